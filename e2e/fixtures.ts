@@ -1,0 +1,43 @@
+// Every road starts on fresh storage, fails on any page error or console error, and can
+// script the sandbox device the page exposes.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const test = base.extend<{ failOnErrors: void }>({
+  failOnErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`)
+      })
+      await use()
+      expect(errors, errors.join('\n')).toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** Opens the app at a hash route (or the entry page) and waits for the first page. */
+export async function openApp(page: Page, route = ''): Promise<void> {
+  await page.goto(route ? `./#/${route}` : './')
+  await page.waitForFunction(() => !document.getElementById('splash') && !!document.querySelector('.lm-page'))
+}
+
+/** Runs a script against the sandbox device in the page. */
+export function device<T>(page: Page, fn: (d: Record<string, any>) => T): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  return page.evaluate(fn as never, undefined) as Promise<T>
+}
+
+/** The stack as routes, bottom first. */
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { lumoraDevice: { pages(): { route: string }[] } }).lumoraDevice.pages()).map((p) => p.route),
+  )
+}
+
+/** The top page's locator. */
+export function topPage(page: Page) {
+  return page.locator('.lm-page:visible').last()
+}

@@ -1,0 +1,40 @@
+// What every tab page does: hide the system tab bar on load and show, keep its tab set
+// in `userIdent`, and (cart and mall user centre on iOS) ask whether the app is in review.
+import { ref, type Ref } from 'vue'
+import { onLoad, onShow } from '../platform/page'
+import { switchTab } from '../platform/navigation'
+import { getSystemInfoSync, hideTabBar } from '../platform/system'
+import { request } from '../until/app'
+
+export interface ReviewTargets {
+  /** Where the page switches in review mode; undefined = it stays. */
+  review?: string
+  /** Where the page switches outside review mode; undefined = it stays. */
+  normal?: string
+}
+
+export interface TabPage {
+  userIdent: Ref<number>
+  getIOSDevece: () => Promise<void>
+}
+
+export function useTabPage(reviewRule?: ReviewTargets): TabPage {
+  const userIdent = ref(1)
+
+  async function getIOSDevece() {
+    const res = await request<{ ios_audit_status?: unknown }>({ url: '/public/index.php/Login/ios_audit_status' })
+    if (!res.answered) return
+    const flag = res.body.data?.ios_audit_status
+    const review = res.body.success === true && (flag === 0 || flag === '0')
+    userIdent.value = review ? 2 : 1
+    const target = review ? reviewRule?.review : reviewRule?.normal
+    if (target) switchTab({ url: target })
+  }
+
+  onLoad(() => hideTabBar())
+  onShow(() => {
+    hideTabBar()
+    if (reviewRule && getSystemInfoSync().platform === 'ios') void getIOSDevece()
+  })
+  return { userIdent, getIOSDevece }
+}

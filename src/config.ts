@@ -1,0 +1,37 @@
+// Deployment settings, read once from the build's environment (.env.example lists them).
+const env = import.meta.env
+
+function text(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+export const settings = {
+  apiHostRoot: text(env.VITE_API_HOST_ROOT, 'https://api.sandbox.invalid/'),
+  cdnRoot: text(env.VITE_CDN_ROOT, 'https://cdn.sandbox.invalid/'),
+  h5Root: text(env.VITE_H5_ROOT, 'https://h5.sandbox.invalid/'),
+  geoHostRoot: text(env.VITE_GEO_HOST_ROOT, 'https://geo.sandbox.invalid/'),
+  /** Allowed hosts for update packages, besides the API and CDN hosts. */
+  updateHosts: text(env.VITE_UPDATE_HOSTS).split(',').map((h) => h.trim()).filter(Boolean),
+  registrationAgreementUrl: text(env.VITE_REGISTRATION_AGREEMENT_URL, 'https://h5.sandbox.invalid/agreement/register.html'),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  wechatOfficialAppId: text(env.VITE_WECHAT_OFFICIAL_APP_ID),
+  alipayAppId: text(env.VITE_ALIPAY_APP_ID),
+  taobaoAppKey: text(env.VITE_TAOBAO_APP_KEY),
+  taobaoPid: text(env.VITE_TAOBAO_PID),
+  jdAppKey: text(env.VITE_JD_APP_KEY),
+  jdUnionId: text(env.VITE_JD_UNION_ID),
+  pddPid: text(env.VITE_PDD_PID),
+  launchAdId: text(env.VITE_LAUNCH_AD_ID),
+  rewardedAdId: text(env.VITE_REWARDED_AD_ID),
+  download: {
+    taobaoAndroid: text(env.VITE_DOWNLOAD_TAOBAO_ANDROID),
+    taobaoIos: text(env.VITE_DOWNLOAD_TAOBAO_IOS),
+    jdAndroid: text(env.VITE_DOWNLOAD_JD_ANDROID),
+    jdIos: text(env.VITE_DOWNLOAD_JD_IOS),
+    pddAndroid: text(env.VITE_DOWNLOAD_PDD_ANDROID),
+    pddIos: text(env.VITE_DOWNLOAD_PDD_IOS),
+    meituanAndroid: text(env.VITE_DOWNLOAD_MEITUAN_ANDROID),
+    meituanIos: text(env.VITE_DOWNLOAD_MEITUAN_IOS),
+  },
+  sandbox: env.VITE_SANDBOX === '1',
+} as const

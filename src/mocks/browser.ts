@@ -1,0 +1,11 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+
+export async function startSandboxApi(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+}

@@ -1,0 +1,21 @@
+// The sandbox's seeded in-memory data. Each area adds its own tables through `table()`
+// so that `resetDb()` brings every one back to its seed between tests.
+
+type Seed<T> = () => T
+
+const tables = new Map<string, { seed: Seed<unknown>; value: unknown }>()
+
+/** A named table with its seed; the returned getter always gives the live value. */
+export function table<T>(name: string, seed: Seed<T>): () => T {
+  if (!tables.has(name)) tables.set(name, { seed, value: seed() })
+  return () => tables.get(name)!.value as T
+}
+
+export function resetDb(): void {
+  for (const t of tables.values()) t.value = t.seed()
+}
+
+export const now = () => Math.floor(Date.now() / 1000)
+
+/** Picture on the sandbox CDN: a relative path, as the server returns media. */
+export const pic = (name: string) => `sandbox/${name}`

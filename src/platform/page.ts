@@ -1,0 +1,99 @@
+// What a screen's setup uses of its page: lifecycle hooks, title, pull-down and timers.
+import { getCurrentInstance, onScopeDispose } from 'vue'
+import { currentPage } from '../shell/context'
+import { topPage, type HookName, type PageRecord } from '../shell/stack'
+import type { Query } from '../shell/url'
+import { trace } from './trace'
+
+function register(hook: HookName, fn: (arg?: unknown) => void): void {
+  const page = getCurrentInstance() ? currentPage() : undefined
+  if (!page) return
+  const list = page.hooks.get(hook) ?? []
+  list.push(fn)
+  page.hooks.set(hook, list)
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', (q) => fn(q as Query))
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) =>
+  register('pageScroll', (e) => fn(e as { scrollTop: number }))
+
+/** The page this setup belongs to (undefined outside a page). */
+export function usePage(): PageRecord | undefined {
+  return getCurrentInstance() ? currentPage() : undefined
+}
+
+export function stopPullDownRefresh(): void {
+  const page = topPage()
+  if (page) page.view.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const page = topPage()
+  if (page && page.entry.pullDownRefresh) page.view.refreshing = true
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  trace('page', 'setNavigationBarTitle', [options.title])
+  const page = topPage()
+  if (page) page.view.title = String(options.title ?? '')
+}
+
+export function pageScrollTo(options: { scrollTop: number }): void {
+  const page = topPage()
+  if (!page) return
+  const el = document.querySelector<HTMLElement>(`[data-page-id="${page.id}"]`)
+  if (el) el.scrollTop = options.scrollTop
+}
+
+export interface PageTimers {
+  timeout(fn: () => void, ms: number): number
+  interval(fn: () => void, ms: number): number
+  clear(id: number): void
+  clearAll(): void
+}
+
+/**
+ * Timers that belong to the calling page or component: they end when it is unloaded
+ * (or the component unmounted), so no countdown outlives its screen.
+ */
+export function useTimers(): PageTimers {
+  const ids = new Set<number>()
+  const kinds = new Map<number, 'timeout' | 'interval'>()
+  const clear = (id: number) => {
+    if (kinds.get(id) === 'interval') clearInterval(id)
+    else clearTimeout(id)
+    ids.delete(id)
+    kinds.delete(id)
+  }
+  const clearAll = () => {
+    for (const id of [...ids]) clear(id)
+  }
+  const timers: PageTimers = {
+    timeout(fn, ms) {
+      const id = setTimeout(() => {
+        ids.delete(id)
+        kinds.delete(id)
+        fn()
+      }, ms) as unknown as number
+      ids.add(id)
+      kinds.set(id, 'timeout')
+      return id
+    },
+    interval(fn, ms) {
+      const id = setInterval(fn, ms) as unknown as number
+      ids.add(id)
+      kinds.set(id, 'interval')
+      return id
+    },
+    clear,
+    clearAll,
+  }
+  register('unload', clearAll)
+  if (getCurrentInstance()) onScopeDispose(clearAll)
+  return timers
+}

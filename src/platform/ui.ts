@@ -1,0 +1,77 @@
+// Toasts, modals and loading masks on Vant, with the option names the screens use.
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { trace } from './trace'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const title = o.title == null ? '' : String(o.title)
+  trace('ui', 'toast', [title])
+  const duration = o.duration ?? 1500
+  if (o.icon === 'success') vantToast({ type: 'success', message: title, duration, forbidClick: o.mask })
+  else if (o.icon === 'error') vantToast({ type: 'fail', message: title, duration, forbidClick: o.mask })
+  else if (o.icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: o.mask })
+  else vantToast({ message: title, duration, forbidClick: o.mask })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  trace('ui', 'loading', [options.title ?? ''])
+  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
+}
+
+export function hideLoading(): void {
+  trace('ui', 'hideLoading')
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** The platform's default modal title. */
+export const defaultModalTitle = '提示'
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const title = options.title ?? defaultModalTitle
+  trace('ui', 'modal', [title, options.content ?? ''])
+  return showDialog({
+    title,
+    message: options.content ?? '',
+    showCancelButton: options.showCancel !== false,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: options.confirmColor,
+    cancelButtonColor: options.cancelColor,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}

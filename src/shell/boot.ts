@@ -1,0 +1,23 @@
+import { createApp, type App as VueApp } from 'vue'
+import App from '../App.vue'
+import { installGlobals } from '../globals'
+import { appConfig } from '../routes'
+import { reLaunch, setExitHandler } from './stack'
+import { trace } from '../platform/trace'
+
+export interface BootOptions {
+  /** The first page, as "/pages/…?query"; the entry page when missing or not a route. */
+  entry?: string | null
+  onDrawn?: () => void
+}
+
+/** Creates the app with its globals on `el` and opens the first page. */
+export function bootApp(el: Element, options: BootOptions = {}): VueApp {
+  const app = createApp(App, { onDrawn: options.onDrawn })
+  installGlobals(app)
+  setExitHandler(() => trace('app', 'exit'))
+  app.mount(el)
+  const first = options.entry && reLaunch(options.entry).ok
+  if (!first) reLaunch(`/${appConfig.entryPage}`)
+  return app
+}

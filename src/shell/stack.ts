@@ -1,0 +1,262 @@
+// The page stack: pages stay alive under each other, tab pages are kept once created,
+// and only routes of the table can be opened.
+import { markRaw, reactive, type Component } from 'vue'
+import { findRoute, isTabPage, type RouteEntry } from '../routes'
+import { resolveUrl, type Query } from './url'
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+
+export interface PageView {
+  /** Set by setNavigationBarTitle; null means the route's own title. */
+  title: string | null
+  refreshing: boolean
+  component: Component | null
+  /** The loader failed or the route has no screen: the placeholder shows. */
+  placeholder: boolean
+}
+
+export interface PageRecord {
+  id: number
+  route: string
+  entry: RouteEntry
+  query: Query
+  view: PageView
+  hooks: Map<HookName, ((arg?: unknown) => void)[]>
+  loaded: boolean
+  /** Hooks fired before the screen registered its own wait here. */
+  pending: HookName[]
+  cleanups: (() => void)[]
+}
+
+export type NavResult = { ok: true } | { ok: false; errMsg: string }
+
+const screens = import.meta.glob('../pages/**/*.vue')
+
+export function screenLoader(route: string): (() => Promise<unknown>) | undefined {
+  return screens[`../${route}.vue`]
+}
+
+let nextId = 1
+
+export const stackState = reactive({
+  /** Tab pages created so far; alive while not relaunched away. */
+  tabs: [] as PageRecord[],
+  /** The visible stack, bottom first. The bottom may be a tab page. */
+  stack: [] as PageRecord[],
+})
+
+type StackListener = (kind: 'push' | 'replace' | 'back' | 'reset', top: PageRecord | undefined) => void
+const listeners: StackListener[] = []
+let exitHandler: () => void = () => {}
+
+export function onStackChange(l: StackListener): () => void {
+  listeners.push(l)
+  return () => listeners.splice(listeners.indexOf(l), 1)
+}
+
+export function setExitHandler(fn: () => void): void {
+  exitHandler = fn
+}
+
+function notify(kind: Parameters<StackListener>[0]) {
+  const top = topPage()
+  for (const l of [...listeners]) l(kind, top)
+}
+
+export function topPage(): PageRecord | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+export function fire(page: PageRecord, hook: HookName, arg?: unknown): void {
+  if (!page.loaded) {
+    if (hook === 'show' || hook === 'hide') page.pending.push(hook)
+    return
+  }
+  const fns = page.hooks.get(hook)
+  if (!fns) return
+  for (const fn of [...fns]) fn(arg)
+}
+
+/** Called by the frame once the screen has set up its hooks. */
+export function pageReady(page: PageRecord): void {
+  if (page.loaded) return
+  page.loaded = true
+  fire(page, 'load', { ...page.query })
+  const pending = page.pending.splice(0)
+  // A page that became visible before it was ready still gets its show, in order.
+  const last = pending[pending.length - 1]
+  if (last === 'show' || (pending.length === 0 && isVisible(page))) fire(page, 'show')
+}
+
+function isVisible(page: PageRecord): boolean {
+  return topPage() === page
+}
+
+function createPage(route: string, query: Query): PageRecord {
+  const entry = findRoute(route)!
+  const loader = entry.noScreen ? undefined : screenLoader(route)
+  const page: PageRecord = markRaw({
+    id: nextId++,
+    route,
+    entry,
+    query,
+    view: reactive<PageView>({ title: null, refreshing: false, component: null, placeholder: !loader }),
+    hooks: new Map(),
+    loaded: false,
+    pending: [],
+    cleanups: [],
+  })
+  loader?.().then(
+    (mod) => {
+      page.view.component = markRaw((mod as { default: Component }).default)
+    },
+    (e: unknown) => {
+      console.error('[lumora] screen failed to load', route, e)
+      page.view.placeholder = true
+    },
+  )
+  return page
+}
+
+function unload(page: PageRecord) {
+  if (page.loaded) fire(page, 'unload')
+  for (const c of page.cleanups.splice(0)) c()
+  page.hooks.clear()
+}
+
+function hideTop() {
+  const top = topPage()
+  if (top && top.loaded) fire(top, 'hide')
+}
+
+function showTop() {
+  const top = topPage()
+  if (top && top.loaded) fire(top, 'show')
+}
+
+function check(url: string): { path: string; query: Query } | string {
+  if (typeof url !== 'string' || !url) return 'url is empty'
+  const target = resolveUrl(url, topPage()?.route)
+  if (!findRoute(target.path)) return `page "${target.path}" is not found`
+  return target
+}
+
+function fail(op: string, reason: string): NavResult {
+  return { ok: false, errMsg: `${op}:fail ${reason}` }
+}
+
+export function navigateTo(url: string): NavResult {
+  const t = check(url)
+  if (typeof t === 'string') return fail('navigateTo', t)
+  if (isTabPage(t.path)) return fail('navigateTo', 'can not navigateTo a tabbar page')
+  hideTop()
+  stackState.stack.push(createPage(t.path, t.query))
+  notify('push')
+  return { ok: true }
+}
+
+export function redirectTo(url: string): NavResult {
+  const t = check(url)
+  if (typeof t === 'string') return fail('redirectTo', t)
+  if (isTabPage(t.path)) return fail('redirectTo', 'can not redirectTo a tabbar page')
+  const old = stackState.stack.pop()
+  if (old) closePage(old)
+  stackState.stack.push(createPage(t.path, t.query))
+  notify('replace')
+  return { ok: true }
+}
+
+function closePage(page: PageRecord) {
+  const i = stackState.tabs.indexOf(page)
+  if (i >= 0) {
+    // A tab page stays alive when something covers or replaces it in the stack.
+    if (page.loaded) fire(page, 'hide')
+    return
+  }
+  unload(page)
+}
+
+export function switchTab(url: string): NavResult {
+  const t = check(url)
+  if (typeof t === 'string') return fail('switchTab', t)
+  if (!isTabPage(t.path)) return fail('switchTab', 'can not switch to a page that is not a tab page')
+  const current = topPage()
+  if (current && current.route === t.path && stackState.stack.length === 1) {
+    return { ok: true }
+  }
+  hideTop()
+  const closing = stackState.stack.splice(0)
+  for (const p of closing.reverse()) if (!stackState.tabs.includes(p)) unload(p)
+  let tab = stackState.tabs.find((p) => p.route === t.path)
+  if (!tab) {
+    tab = createPage(t.path, {})
+    stackState.tabs.push(tab)
+  }
+  stackState.stack.push(tab)
+  notify('reset')
+  showTop()
+  return { ok: true }
+}
+
+export function reLaunch(url: string): NavResult {
+  const t = check(url)
+  if (typeof t === 'string') return fail('reLaunch', t)
+  const closing = [...stackState.stack].reverse()
+  for (const p of closing) unload(p)
+  for (const p of stackState.tabs) if (!closing.includes(p)) unload(p)
+  stackState.stack.splice(0)
+  stackState.tabs.splice(0)
+  const page = createPage(t.path, t.query)
+  if (isTabPage(t.path)) stackState.tabs.push(page)
+  stackState.stack.push(page)
+  notify('reset')
+  return { ok: true }
+}
+
+export function navigateBack(delta = 1): NavResult {
+  const n = Math.max(1, Math.trunc(Number(delta) || 1))
+  if (stackState.stack.length <= 1) {
+    exitHandler()
+    return { ok: true }
+  }
+  const count = Math.min(n, stackState.stack.length - 1)
+  for (let i = 0; i < count; i++) {
+    const p = stackState.stack.pop()!
+    closePage(p)
+  }
+  notify('back')
+  showTop()
+  return { ok: true }
+}
+
+/** All live pages, for rendering: tab pages first, then the stack above them. */
+export function livePages(): PageRecord[] {
+  const seen = new Set<PageRecord>()
+  const out: PageRecord[] = []
+  for (const p of [...stackState.tabs, ...stackState.stack]) {
+    if (!seen.has(p)) {
+      seen.add(p)
+      out.push(p)
+    }
+  }
+  return out
+}
+
+export function resetStack(): void {
+  for (const p of livePages()) unload(p)
+  stackState.stack.splice(0)
+  stackState.tabs.splice(0)
+}
+
+/** Starts a pull-down refresh on a page whose route is marked for it. */
+export function triggerPullDownRefresh(page: PageRecord): boolean {
+  if (!page.entry.pullDownRefresh) return false
+  page.view.refreshing = true
+  const fns = page.hooks.get('pullDownRefresh')
+  if (!page.loaded || !fns || fns.length === 0) {
+    page.view.refreshing = false
+    return true
+  }
+  for (const fn of [...fns]) fn()
+  return true
+}

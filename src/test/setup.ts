@@ -1,0 +1,32 @@
+// Every unit and page test runs with the sandbox API on msw/node, fresh storage, a fresh
+// sandbox device and data, and fails on any console error or Vue warning nobody expected.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { server } from '../mocks/node'
+import { recordRequests } from './requests'
+import { resetDb } from '../mocks/db'
+import { clearCdnFiles } from '../mocks/cdn'
+import { lumoraDevice } from '../platform/sandbox/device'
+import { checkConsole, watchConsole } from './console'
+import { unmountAll } from './harness'
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' })
+  recordRequests(server)
+})
+
+beforeEach(() => {
+  watchConsole()
+})
+
+afterEach(async () => {
+  unmountAll()
+  server.resetHandlers()
+  localStorage.clear()
+  lumoraDevice.reset()
+  resetDb()
+  clearCdnFiles()
+  vi.useRealTimers()
+  checkConsole()
+})
+
+afterAll(() => server.close())

@@ -1,0 +1,37 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
+  resolve: {
+    alias: { '@': new URL('./src', import.meta.url).pathname },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: ['vant'] } },
+    env: {
+      TZ: 'Asia/Shanghai',
+      VITE_SANDBOX: '1',
+      VITE_DEVICE: 'sandbox',
+      VITE_API_HOST_ROOT: 'https://api.sandbox.invalid/',
+      VITE_CDN_ROOT: 'https://cdn.sandbox.invalid/',
+      VITE_H5_ROOT: 'https://h5.sandbox.invalid/',
+      VITE_GEO_HOST_ROOT: 'https://geo.sandbox.invalid/',
+    },
+    testTimeout: 15000,
+    css: false,
+  },
+})
