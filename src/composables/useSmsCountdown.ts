@@ -1,0 +1,64 @@
+// The SMS code countdown: one request per tap, then 60 … 1 once a second, then idle again.
+import { computed, ref } from 'vue'
+import { useTimers } from '../platform/page'
+import { showToast } from '../platform/ui'
+import { request, statusIs } from '../until/app'
+
+/** `verification_type` of each purpose. */
+export const CODE_TYPES = {
+  signUp: 1,
+  signIn: 2,
+  bindPhone: 3,
+  changePhone: 4,
+  resetPassword: 5,
+} as const
+
+export interface SmsCountdownOptions {
+  /** The phone field as typed, read at the tap. */
+  phone: () => string
+  type: (typeof CODE_TYPES)[keyof typeof CODE_TYPES]
+  idleText?: string
+  /** A check run before sending; return false to send nothing. */
+  before?: () => boolean
+}
+
+export function useSmsCountdown(options: SmsCountdownOptions) {
+  const timers = useTimers()
+  const counting = ref(false)
+  const seconds = ref(60)
+  const sending = ref(false)
+  let tick = 0
+  const idleText = options.idleText ?? '发送验证码'
+  const label = computed(() => (counting.value ? `${seconds.value}s` : idleText))
+
+  function start() {
+    counting.value = true
+    seconds.value = 60
+    tick = timers.interval(() => {
+      seconds.value -= 1
+      if (seconds.value <= 0) stop()
+    }, 1000)
+  }
+
+  function stop() {
+    timers.clear(tick)
+    counting.value = false
+    seconds.value = 60
+  }
+
+  async function send() {
+    if (counting.value || sending.value) return
+    if (options.before && !options.before()) return
+    sending.value = true
+    const res = await request({
+      url: '/public/index.php/login/verification_code',
+      data: { phone: options.phone(), verification_type: String(options.type) },
+    })
+    sending.value = false
+    if (!res.answered) return
+    if (statusIs(res.body, 200)) start()
+    else showToast({ title: String(res.body.msg ?? ''), icon: 'none', duration: 1500 })
+  }
+
+  return { counting, seconds, label, send, stop }
+}

@@ -1,0 +1,113 @@
+// The app runtime and what lies outside this program: other apps, the system's browser and
+// dialler, app settings, updates, and the native plugins of the partner stores.
+import { appConfig } from '../routes'
+import { isSandboxDevice } from './env'
+import { lumoraDevice } from './sandbox/device'
+import { getSystemInfoSync } from './system'
+import { trace } from './trace'
+
+/** The version name the app reports to the update check. */
+export function getAppVersion(): { version: string; versionCode: number } {
+  return { version: appConfig.versionName, versionCode: appConfig.versionCode }
+}
+
+export interface AppId {
+  /** Android package name. */
+  pname: string
+  /** iOS URL scheme, e.g. "taobao://". */
+  action: string
+}
+
+export const PARTNER_APPS = {
+  taobao: { pname: 'com.taobao.taobao', action: 'taobao://' },
+  jd: { pname: 'com.jingdong.app.mall', action: 'openapp.jdmobile://' },
+  pinduoduo: { pname: 'com.xunmeng.pinduoduo', action: 'pinduoduo://' },
+  meituan: { pname: 'com.sankuai.meituan', action: 'imeituan://' },
+} as const satisfies Record<string, AppId>
+
+/** Whether another app is installed. A browser cannot tell and answers false. */
+export function isAppInstalled(app: AppId): boolean {
+  trace('apps', 'isInstalled', [app])
+  if (!isSandboxDevice) return false
+  return lumoraDevice.installedApps.includes(app.pname) || lumoraDevice.installedApps.includes(app.action)
+}
+
+/** Schemes the system may be asked to open besides http(s). */
+const SYSTEM_SCHEMES = ['tel:', 'itms-apps:', 'app-settings:']
+
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())
+}
+
+/**
+ * Opens an address in the system (browser, dialler, App Store). Only http(s) and the few
+ * system schemes above, plus any scheme the caller explicitly allows (a partner app's own).
+ */
+export function openURL(url: string, allowSchemes: string[] = []): boolean {
+  const u = String(url ?? '').trim()
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(u)?.[1]?.toLowerCase() ?? ''
+  const allowed = isWebAddress(u) || SYSTEM_SCHEMES.includes(scheme) || allowSchemes.map((s) => s.toLowerCase()).includes(scheme)
+  trace('apps', 'openURL', [u, allowed])
+  if (!allowed) return false
+  if (!isSandboxDevice) window.open(u, '_blank', 'noopener')
+  return true
+}
+
+export function makePhoneCall(phoneNumber: string): boolean {
+  const digits = String(phoneNumber ?? '').replace(/[^\d+-]/g, '')
+  trace('apps', 'makePhoneCall', [digits])
+  if (!digits) return false
+  if (!isSandboxDevice) window.location.href = `tel:${digits}`
+  return true
+}
+
+/** Launches another app (on an address of its own when given). */
+export function launchApp(app: AppId, url?: string): boolean {
+  trace('apps', 'launchApp', [app, url ?? ''])
+  return isSandboxDevice && isAppInstalled(app)
+}
+
+/** This app's page in the system settings ("app-settings:" on iOS, the details screen on Android). */
+export function openAppSettings(): boolean {
+  const platform = getSystemInfoSync().platform
+  trace('apps', 'openAppSettings', [platform === 'ios' ? 'app-settings:' : 'ACTION_APPLICATION_DETAILS_SETTINGS'])
+  return isSandboxDevice
+}
+
+/** Installs a downloaded update package; a browser never runs downloaded code. */
+export async function installPackage(filePath: string, force = false): Promise<boolean> {
+  trace('apps', 'install', [filePath, force])
+  return isSandboxDevice
+}
+
+export function restartApp(): void {
+  trace('apps', 'restart')
+  if (!isSandboxDevice) window.location.reload()
+}
+
+// ---- native plugins ----
+
+export type PluginName = 'UZK-Alibcsdk' | 'UZK-JDopen' | 'UZK-Pinduoduo' | 'CL-UpDater'
+
+export interface PluginResult {
+  status?: unknown
+  data?: { code?: string; state?: string; [k: string]: unknown }
+  [k: string]: unknown
+}
+
+/**
+ * Calls one operation of a native plugin. Results reach the callback, never the log. A browser
+ * has none of them: the callback hears `{ status: false }`.
+ */
+export function callPlugin(plugin: PluginName, op: string, options?: Record<string, unknown>, callback?: (r: PluginResult) => void): void {
+  trace('plugin', `${plugin}.${op}`, options ? [options] : [])
+  const result = isSandboxDevice ? sandboxPluginResult(plugin, op) : { status: false }
+  if (callback) queueMicrotask(() => callback(result))
+}
+
+/** Scripted answers of the sandbox's plugins: see `pluginResults`. */
+export const pluginResults: Record<string, PluginResult> = {}
+
+function sandboxPluginResult(plugin: PluginName, op: string): PluginResult {
+  return pluginResults[`${plugin}.${op}`] ?? { status: true, data: { code: 'sandbox-code', state: 'sandbox-state' } }
+}

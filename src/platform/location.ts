@@ -1,0 +1,32 @@
+// The phone's position in GCJ-02 coordinates (the ones Chinese maps and the server use).
+import gcoord from 'gcoord'
+import { isSandboxDevice } from './env'
+import { lumoraDevice } from './sandbox/device'
+import { trace } from './trace'
+
+export interface Position {
+  latitude: number
+  longitude: number
+  city?: string
+}
+
+export type LocationResult = { ok: true; position: Position } | { ok: false; denied: boolean }
+
+export function getLocation(): Promise<LocationResult> {
+  trace('location', 'getLocation', ['gcj02'])
+  if (isSandboxDevice) {
+    const next = lumoraDevice.nextLocation
+    return Promise.resolve(next === 'denied' ? { ok: false, denied: true } : { ok: true, position: { ...next } })
+  }
+  return new Promise((resolve) => {
+    if (!('geolocation' in navigator)) return resolve({ ok: false, denied: false })
+    navigator.geolocation.getCurrentPosition(
+      (p) => {
+        const [longitude, latitude] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
+        resolve({ ok: true, position: { latitude: latitude!, longitude: longitude! } })
+      },
+      (e) => resolve({ ok: false, denied: e.code === e.PERMISSION_DENIED }),
+      { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
+    )
+  })
+}

@@ -1,0 +1,69 @@
+// Pictures and videos: picking (with compression and crop), preview, saving to the album,
+// and the QR code scanner.
+import { isSandboxDevice } from './env'
+import { lumoraDevice } from './sandbox/device'
+import { trace } from './trace'
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: ('album' | 'camera')[]
+  /** Compress the picked pictures (quality 0..1). */
+  quality?: number
+  /** Crop to this aspect (width / height), e.g. 1 for avatars. */
+  cropAspect?: number
+  maxWidth?: number
+}
+
+/** The picked files, or null when the member cancels. */
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<File[] | null> {
+  trace('media', 'chooseImage', [options])
+  if (isSandboxDevice) {
+    const picked = lumoraDevice.nextPick
+    return picked ? picked.slice(0, options.count ?? 9) : null
+  }
+  const { pickFiles, prepareImage } = await import('./browser/media')
+  const files = await pickFiles('image/*', options.count ?? 1, options.sourceType?.includes('camera') && options.sourceType.length === 1)
+  if (!files) return null
+  return Promise.all(files.map((f) => prepareImage(f, options)))
+}
+
+export async function chooseVideo(): Promise<File | null> {
+  trace('media', 'chooseVideo')
+  if (isSandboxDevice) return lumoraDevice.nextPick?.[0] ?? null
+  const { pickFiles } = await import('./browser/media')
+  return (await pickFiles('video/*', 1, false))?.[0] ?? null
+}
+
+export function previewImage(urls: string[], current?: string): void {
+  trace('media', 'previewImage', [urls, current ?? ''])
+  if (isSandboxDevice) return
+  void import('vant').then(({ showImagePreview }) => {
+    void import('vant/es/image-preview/style')
+    showImagePreview({ images: urls, startPosition: Math.max(0, current ? urls.indexOf(current) : 0) })
+  })
+}
+
+/** Saves a downloaded picture to the album (a browser downloads it as a file). */
+export async function saveImageToPhotosAlbum(filePath: string): Promise<boolean> {
+  trace('media', 'saveImageToPhotosAlbum', [filePath])
+  if (isSandboxDevice) return true
+  try {
+    const a = document.createElement('a')
+    a.href = filePath
+    a.download = `lumora-${Date.now()}.jpg`
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Scans a QR code with the camera; null when cancelled or there is no camera. */
+export async function scanCode(): Promise<string | null> {
+  trace('media', 'scanCode', [{ onlyFromCamera: true, scanType: ['qrCode'] }])
+  if (isSandboxDevice) return lumoraDevice.nextScan
+  const { scanWithCamera } = await import('./browser/scanner')
+  return scanWithCamera()
+}
