@@ -18,12 +18,16 @@ export interface AppId {
   action: string
 }
 
+export interface PartnerApp extends AppId {
+  appStoreId: string
+}
+
 export const PARTNER_APPS = {
-  taobao: { pname: 'com.taobao.taobao', action: 'taobao://' },
-  jd: { pname: 'com.jingdong.app.mall', action: 'openapp.jdmobile://' },
-  pinduoduo: { pname: 'com.xunmeng.pinduoduo', action: 'pinduoduo://' },
-  meituan: { pname: 'com.sankuai.meituan', action: 'imeituan://' },
-} as const satisfies Record<string, AppId>
+  taobao: { pname: 'com.taobao.taobao', action: 'taobao://', appStoreId: '387682726' },
+  jd: { pname: 'com.jingdong.app.mall', action: 'openApp.jdMobile://', appStoreId: '414245413' },
+  pinduoduo: { pname: 'com.xunmeng.pinduoduo', action: 'pinduoduo://', appStoreId: '1044283059' },
+  meituan: { pname: 'com.sankuai.meituan', action: 'imeituan://', appStoreId: '423084029' },
+} as const satisfies Record<string, PartnerApp>
 
 /** Whether another app is installed. A browser cannot tell and answers false. */
 export function isAppInstalled(app: AppId): boolean {
