@@ -1,0 +1,59 @@
+// The signed-in member's record.
+import { endpoint, ok } from '../api'
+import { isMember, signedIn, type SandboxMember } from '../session'
+
+export function userinfoOf(m: SandboxMember) {
+  return {
+    photo: m.photo,
+    name: m.name,
+    phone: m.phone || 0,
+    sex: m.sex === 1 ? '男' : m.sex === 2 ? '女' : '',
+    rank: m.rank,
+    rank_name: m.rank_name,
+    referrer: m.referrer || 0,
+    regtime: m.regtime,
+    user_address: (m.user_address as string) ?? '广东省 深圳市 南山区',
+    wechat_openid: m.wx_openid,
+    is_push: m.is_push,
+    is_group: m.is_group,
+    is_agent: m.is_agent,
+    enter: m.enter,
+    cash: m.cash,
+    release_money: 320,
+    is_release: 0,
+    yesterday_cash: 280,
+    month_cash: 5600,
+    last_month_cash: 8120,
+    score: m.score,
+    today_money: 12.5,
+    yesterday_money: 8.2,
+    month_money: 156.3,
+    last_month_money: 201.9,
+    score_total: 1290.4,
+    user_integral: m.user_integral,
+    coupon: m.coupon,
+    collect_shop: 6,
+    collect_store: 3,
+    collect_record: 18,
+    new_count: 2,
+    be_order_count: 1,
+    is_receive: (m.is_receive as number) ?? 1,
+    give_consumption: 1000,
+    is_receive_score: (m.is_receive_score as number) ?? 1,
+    receive_score: 20,
+    all_team: 36,
+    team_one: 12,
+    team_head: 3,
+    today_users: 5,
+    yesterday_users: 2,
+  }
+}
+
+function personal({ fields }: { fields: Record<string, string> }) {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  return ok({ userinfo: userinfoOf(m), chat_link: 'https://h5.sandbox.invalid/chat', supplier_url: 'https://h5.sandbox.invalid/supplier' })
+}
+
+endpoint('UserConsumers/personal', personal)
+endpoint('UserConsumers/personal_v2', personal)
