@@ -18,6 +18,7 @@ export const settings = {
   alipayAppId: text(env.VITE_ALIPAY_APP_ID),
   taobaoAppKey: text(env.VITE_TAOBAO_APP_KEY),
   taobaoPid: text(env.VITE_TAOBAO_PID),
+  taobaoAdzoneId: text(env.VITE_TAOBAO_ADZONE_ID),
   jdAppKey: text(env.VITE_JD_APP_KEY),
   jdUnionId: text(env.VITE_JD_UNION_ID),
   pddPid: text(env.VITE_PDD_PID),
