@@ -1,6 +1,8 @@
 // Start-up: the sandbox API and device when the build asks for them, then the app.
 import './style.css'
 import { isSandboxDevice } from './platform/env'
+import { getCurrentPages, navigateTo } from './platform/navigation'
+import { lumoraDevice, setPagesReader } from './platform/sandbox/device'
 import { bootApp } from './shell/boot'
 import { entryFromAddress, startHistorySync } from './shell/history'
 
@@ -10,10 +12,9 @@ async function start() {
     await startSandboxApi()
   }
   if (isSandboxDevice) {
-    const { lumoraDevice, setPagesReader } = await import('./platform/sandbox/device')
-    const { getCurrentPages } = await import('./platform/navigation')
     setPagesReader(getCurrentPages)
-    ;(window as unknown as { lumoraDevice: unknown }).lumoraDevice = lumoraDevice
+    // Scripting hooks for the sandbox device builds only (tests, bench).
+    Object.assign(window, { lumoraDevice, lumoraNavigate: (url: string) => navigateTo({ url }) })
   }
   let drawn = false
   bootApp(document.getElementById('app')!, {
