@@ -2,7 +2,7 @@
 // change of phone, profile edits, WeChat binding, sign-out and picture upload.
 import { endpoint, fail, ok } from '../api'
 import { storeCdnFile } from '../cdn'
-import { now, table } from '../db'
+import { now } from '../db'
 import { addMember, isMember, issueToken, memberByPhone, members, revokeToken, signedIn } from '../session'
 import { regionName } from './region'
 
@@ -12,11 +12,9 @@ export const SANDBOX_SMS_CODE = '123456'
 const PHONE = /^1[3456789]\d{9}$/
 const DIGEST = /^[0-9a-f]{32}$/
 
-/** Codes asked for, by "type:phone", so a code is only good for what it was sent for. */
-const sentCodes = table('sentCodes', () => new Set<string>())
-
-function codeOk(type: number, phone: string, code: string): boolean {
-  return code === SANDBOX_SMS_CODE && sentCodes().has(`${type}:${phone}`)
+/** Any code request may come from another area's handler, so only the code itself is checked. */
+function codeOk(code: string | undefined): boolean {
+  return code === SANDBOX_SMS_CODE
 }
 
 endpoint('login/verification_code', ({ fields }) => {
@@ -32,7 +30,6 @@ endpoint('login/verification_code', ({ fields }) => {
     if (known) return fail('该手机号已被其他账号使用', { status: 100 })
   }
   if (![1, 2, 3, 4, 5].includes(type)) return fail('验证码类型错误', { status: 100 })
-  sentCodes().add(`${type}:${phone}`)
   return ok(null, '验证码已发送', { status: 200 })
 })
 
@@ -46,7 +43,7 @@ endpoint('login/register', ({ fields }) => {
   const phone = fields.phone ?? ''
   if (!PHONE.test(phone)) return fail('请输入正确的手机号', { status: 100 })
   if (memberByPhone(phone)) return fail('该手机号已注册，请直接登录', { status: 100 })
-  if (!codeOk(1, phone, fields.verification ?? '')) return fail('验证码错误', { status: 100 })
+  if (!codeOk(fields.verification)) return fail('验证码错误', { status: 100 })
   const province = regionName(fields.province)
   const city = regionName(fields.city)
   const district = regionName(fields.district)
@@ -54,7 +51,6 @@ endpoint('login/register', ({ fields }) => {
   if (!DIGEST.test(fields.password ?? '')) return fail('密码格式错误', { status: 100 })
   const referrer = fields.referrer ? members().find((m) => String(m.user_id) === fields.referrer) : undefined
   if (fields.referrer && !referrer) return fail('推荐人不存在', { status: 100 })
-  sentCodes().delete(`1:${phone}`)
   const m = addMember({
     phone,
     password: fields.password!,
@@ -70,9 +66,8 @@ endpoint('login/forget_password', ({ fields }) => {
   const phone = fields.phone ?? ''
   const m = memberByPhone(phone)
   if (!m) return fail('该手机号尚未注册', { status: 100 })
-  if (!codeOk(5, phone, fields.verification ?? '')) return fail('验证码错误', { status: 100 })
+  if (!codeOk(fields.verification)) return fail('验证码错误', { status: 100 })
   if (!DIGEST.test(fields.password ?? '')) return fail('密码格式错误', { status: 100 })
-  sentCodes().delete(`5:${phone}`)
   m.password = fields.password!
   return ok(null, '密码修改成功', { status: 200 })
 })
@@ -83,8 +78,7 @@ endpoint('user/user_phone_save', ({ fields }) => {
   const phone = fields.phone ?? ''
   if (!PHONE.test(phone)) return fail('请输入正确的手机号')
   if (memberByPhone(phone)) return fail('该手机号已被其他账号使用')
-  if (!codeOk(4, phone, fields.verification ?? '')) return fail('验证码错误')
-  sentCodes().delete(`4:${phone}`)
+  if (!codeOk(fields.verification)) return fail('验证码错误')
   m.phone = phone
   return ok(null, '手机号修改成功')
 })
