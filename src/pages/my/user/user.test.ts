@@ -222,6 +222,10 @@ describe('profile', () => {
 
     await h.tap('.row-wechat')
     expect(h.modalText()).toContain('是否取消绑定')
+    await h.cancelModal()
+    expect(requests('UserConsumers/unbundling_wechat')).toHaveLength(0)
+    expect(row(h, 'wechat')).toBe('已绑定')
+    await h.tap('.row-wechat')
     await h.confirmModal()
     expect(requests('UserConsumers/unbundling_wechat')).toHaveLength(1)
     expect(h.lastToast()).toBe('解绑成功')
