@@ -62,6 +62,14 @@ export const members = table('members', () => [
   member({ user_id: 3, phone: '13700137000', name: '陈知夏', photo: pic('avatar/3.png'), is_agent: 2, is_group: 1 }),
 ])
 
+/** A new account (sign-up): the next id, no balances, no avatar yet. */
+export function addMember(over: Partial<SandboxMember>): SandboxMember {
+  const user_id = Math.max(0, ...members().map((m) => m.user_id)) + 1
+  const m = member({ user_id, photo: '', sex: 0, regtime: now(), cash: 0, score: 0, user_integral: 0, coupon: 0, ...over })
+  members().push(m)
+  return m
+}
+
 const tokens = table('tokens', () => new Map<string, number>())
 
 export function issueToken(m: SandboxMember): string {

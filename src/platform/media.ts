@@ -12,6 +12,9 @@ export interface ChooseImageOptions {
   /** Crop to this aspect (width / height), e.g. 1 for avatars. */
   cropAspect?: number
   maxWidth?: number
+  /** With `height`: scale and centre-crop to exactly this size (avatars). */
+  width?: number
+  height?: number
 }
 
 /** The picked files, or null when the member cancels. */

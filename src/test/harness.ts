@@ -30,7 +30,12 @@ export function unmountAll(): void {
   resetStack()
   detachDevice()
   clearRequests()
-  document.body.innerHTML = ''
+  // Vant mounts its dialog and toast once per run and teleports them into the body: keep
+  // those nodes (closed above), or every later modal would open detached and unseen.
+  for (const node of Array.from(document.body.childNodes)) {
+    const keep = node instanceof HTMLElement && (node.matches('.van-dialog, .van-toast, .van-overlay') || (node.tagName === 'DIV' && node.childNodes.length === 0))
+    if (!keep) node.remove()
+  }
 }
 
 /** Lets answers, promises and the current timers' zero-delay work run out. */

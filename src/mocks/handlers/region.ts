@@ -32,3 +32,17 @@ endpoint('City/city_list', ({ fields }) => {
   if (!fields.type) return ok({ list: asOptions(tree) })
   return ok({ list: asOptions(children(Number(fields.city_id))) })
 })
+
+/** The name of a province, city or county id; '' when unknown. */
+export function regionName(id: unknown): string {
+  const want = Number(id)
+  const walk = (nodes: Node[]): string => {
+    for (const [rid, name, kids] of nodes) {
+      if (rid === want) return name
+      const hit = walk(kids ?? [])
+      if (hit) return hit
+    }
+    return ''
+  }
+  return walk(tree)
+}

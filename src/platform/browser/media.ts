@@ -29,11 +29,14 @@ export function pickFiles(accept: string, count: number, camera = false): Promis
 
 export function prepareImage(file: File, options: ChooseImageOptions): Promise<File> {
   return new Promise((resolve) => {
+    const exact = options.width && options.height ? { width: options.width, height: options.height, resize: 'cover' as const } : {}
     new Compressor(file, {
       quality: options.quality ?? 0.8,
       maxWidth: options.maxWidth ?? 1280,
-      beforeDraw(context, canvas) {
-        if (!options.cropAspect) return
+      ...exact,
+      // Crop after the picture is drawn: before it, the canvas is still empty.
+      drew(context, canvas) {
+        if (!options.cropAspect || 'width' in exact) return
         const { width, height } = canvas
         const want = options.cropAspect
         const w = Math.min(width, height * want)

@@ -1,0 +1,60 @@
+// Finding a member by phone number: the referrer fields of the sign-up pages and the
+// transfer pages name the member a number belongs to while it is typed.
+import { ref } from 'vue'
+import { showToast } from '../platform/ui'
+import { request, statusIs, type ApiResponse } from '../until/app'
+
+/** The `data` of `login/recommend` and of `user/get_phone_info`. */
+export interface MemberLookup {
+  name: string
+  /** Avatar path under the CDN root, or a whole address. */
+  photo: string
+  /** Sent on as `referrer` at sign-up. */
+  user_id: string
+  phone: string
+}
+
+export interface MemberLookupOptions {
+  /** `login/recommend` (sign-up) or `user/get_phone_info` (transfers). */
+  url?: string
+  /** The sign-up pages take a found member from `status` 200, the transfer pages from `success`. */
+  foundBy?: 'status' | 'success'
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function useMemberLookup(options: MemberLookupOptions = {}) {
+  const url = options.url ?? '/public/index.php/login/recommend'
+  const foundBy = options.foundBy ?? 'status'
+  const found = ref<MemberLookup | null>(null)
+  let seq = 0
+
+  const isFound = (body: ApiResponse) => (foundBy === 'status' ? statusIs(body, 200) : body.success === true)
+
+  /**
+   * Runs on every edit of the phone field: exactly 11 characters ask the server, any other
+   * length clears the member. An answer for a number no longer in the field is dropped.
+   */
+  async function onPhoneInput(phone: string): Promise<void> {
+    const mine = ++seq
+    found.value = null
+    if (phone.length !== 11) return
+    const res = await request({ url, data: { phone } })
+    if (mine !== seq || !res.answered) return
+    const data: unknown = res.body.data
+    if (!isFound(res.body)) {
+      showToast({ title: String(res.body.msg ?? ''), icon: 'none' })
+      return
+    }
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return
+    const d = data as Record<string, unknown>
+    found.value = { name: text(d.name), photo: text(d.photo), user_id: text(d.user_id), phone: text(d.phone) }
+  }
+
+  function clear() {
+    seq++
+    found.value = null
+  }
+
+  return { found, onPhoneInput, clear }
+}
