@@ -48,6 +48,14 @@ export async function settle(rounds = 30): Promise<void> {
   for (let i = 0; i < 3; i++) await Promise.resolve()
 }
 
+/** Waits until the top page's screen has loaded (a screen's first import can take a while). */
+export async function untilDrawn(): Promise<void> {
+  for (let i = 0; i < 2000 && !(topPage()?.loaded ?? true); i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    await new Promise((r) => setImmediate(r))
+  }
+}
+
 /** Moves the (fake) clock on and settles. */
 export async function advance(ms: number): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
@@ -99,6 +107,7 @@ export async function mountApp(route = 'pages/index/index', query: Record<string
   setPagesReader(getCurrentPages)
   const app = bootApp(el, { entry: buildUrl(`/${route}`, query) })
   mounted = { app, el }
+  await untilDrawn()
   await settle()
 
   const h: AppHarness = {

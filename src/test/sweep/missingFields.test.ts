@@ -1,7 +1,9 @@
-import { describe, it } from 'vitest'
-import { sweep, sweptRoutes } from './sweep'
+import { beforeAll, describe, it } from 'vitest'
+import { loadScreens, sweep, sweptRoutes } from './sweep'
 
 describe('every screen survives hostile answers: missingFields', () => {
+  beforeAll(loadScreens, 120000)
+
   it.each(sweptRoutes)('%s', async (route) => {
     await sweep(route, 'missingFields')
   })

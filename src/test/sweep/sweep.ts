@@ -70,6 +70,11 @@ export const sweptRoutes = routes.filter((r) => !r.noScreen && screenLoader(r.pa
 
 const query = { id: '1', type: '1', merchant_id: '1', goods_index: '1', option: '{"sku_goods":1,"sku_index":1}', keyword: XSS }
 
+/** Imports every screen up front so each sweep case measures the page, not its compilation. */
+export async function loadScreens(): Promise<void> {
+  await Promise.all(sweptRoutes.map((r) => screenLoader(r)!()))
+}
+
 export async function sweep(route: string, kind: Hostile): Promise<void> {
   server.use(
     http.all(/^https:\/\/api\.sandbox\.invalid\//, async () => {
