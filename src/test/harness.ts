@@ -30,7 +30,17 @@ export function unmountAll(): void {
   resetStack()
   detachDevice()
   clearRequests()
+  // Vant mounts its dialog and toast once and reuses them: keep their roots in the page so the
+  // next test's modals and toasts are drawn where queries find them.
+  const shared = '.van-dialog, .van-toast'
+  const kept = Array.from(document.body.children).filter(
+    (e) =>
+      e.matches(shared) ||
+      !!e.querySelector(shared) ||
+      (e.matches('.van-overlay') && !!e.nextElementSibling?.matches(shared)),
+  )
   document.body.innerHTML = ''
+  for (const e of kept) document.body.appendChild(e)
 }
 
 /** Lets answers, promises and the current timers' zero-delay work run out. */
