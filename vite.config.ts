@@ -30,6 +30,7 @@ export default defineConfig({
       VITE_CDN_ROOT: 'https://cdn.sandbox.invalid/',
       VITE_H5_ROOT: 'https://h5.sandbox.invalid/',
       VITE_GEO_HOST_ROOT: 'https://geo.sandbox.invalid/',
+      VITE_APP_STORE_URL: 'itms-apps://itunes.apple.com/cn/app/id6400000260',
     },
     testTimeout: 15000,
     css: false,

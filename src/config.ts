@@ -12,6 +12,8 @@ export const settings = {
   geoHostRoot: text(env.VITE_GEO_HOST_ROOT, 'https://geo.sandbox.invalid/'),
   /** Allowed hosts for update packages, besides the API and CDN hosts. */
   updateHosts: text(env.VITE_UPDATE_HOSTS).split(',').map((h) => h.trim()).filter(Boolean),
+  /** This app's own App Store page, opened by the mall home's update offer on iOS. */
+  appStoreUrl: text(env.VITE_APP_STORE_URL),
   registrationAgreementUrl: text(env.VITE_REGISTRATION_AGREEMENT_URL, 'https://h5.sandbox.invalid/agreement/register.html'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatOfficialAppId: text(env.VITE_WECHAT_OFFICIAL_APP_ID),

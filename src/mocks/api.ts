@@ -23,7 +23,10 @@ const endpoints = new Map<string, Endpoint>()
 
 /** Declares one endpoint, "Controller/action" as the app sends it. */
 export function endpoint(path: string, fn: Endpoint): void {
-  endpoints.set(path.toLowerCase(), fn)
+  const key = path.toLowerCase()
+  // Two areas answering one endpoint would silently shadow each other.
+  if (endpoints.has(key)) throw new Error(`sandbox endpoint declared twice: ${path}`)
+  endpoints.set(key, fn)
 }
 
 export function endpointsDeclared(): string[] {

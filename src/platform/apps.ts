@@ -71,17 +71,33 @@ export function launchApp(app: AppId, url?: string): boolean {
   return isSandboxDevice && isAppInstalled(app)
 }
 
-/** This app's page in the system settings ("app-settings:" on iOS, the details screen on Android). */
-export function openAppSettings(): boolean {
-  const platform = getSystemInfoSync().platform
-  trace('apps', 'openAppSettings', [platform === 'ios' ? 'app-settings:' : 'ACTION_APPLICATION_DETAILS_SETTINGS'])
+/** This app's Android package name, as the system's app details screen addresses it. */
+export const APP_PACKAGE_NAME = 'app.lumora.shop'
+
+/**
+ * This app's page in the system settings: "app-settings:" on iOS, the app details screen
+ * (ACTION_APPLICATION_DETAILS_SETTINGS on "package:<name>") on Android. The caller may name the
+ * platform it believes it runs on. A browser has no such page and answers false.
+ */
+export function openAppSettings(platform: 'ios' | 'android' = getSystemInfoSync().platform): boolean {
+  trace(
+    'apps',
+    'openAppSettings',
+    platform === 'ios' ? ['app-settings:'] : ['ACTION_APPLICATION_DETAILS_SETTINGS', `package:${APP_PACKAGE_NAME}`],
+  )
+  return isSandboxDevice
+}
+
+/** Whether this build can install a downloaded update package (a browser never runs downloaded code). */
+export function canInstallPackages(): boolean {
   return isSandboxDevice
 }
 
 /** Installs a downloaded update package; a browser never runs downloaded code. */
 export async function installPackage(filePath: string, force = false): Promise<boolean> {
   trace('apps', 'install', [filePath, force])
-  return isSandboxDevice
+  if (!isSandboxDevice) return false
+  return lumoraDevice.nextInstall === 'success'
 }
 
 export function restartApp(): void {

@@ -29,6 +29,8 @@ export interface SandboxDevice {
   nextPick: File[] | null
   nextAd: 'ended' | 'closed' | 'error'
   nextWechatLogin: WechatProfile | null
+  /** How the next update package install ends. */
+  nextInstall: 'success' | 'fail'
   windowHeight: number
   firePush(kind: 'click' | 'receive'): void
   pages(): { route: string; query: Record<string, string> }[]
@@ -67,6 +69,7 @@ function defaults() {
     nextPick: null as File[] | null,
     nextAd: 'ended' as const,
     nextWechatLogin: null as WechatProfile | null,
+    nextInstall: 'success' as 'success' | 'fail',
   }
 }
 
