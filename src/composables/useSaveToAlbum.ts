@@ -3,7 +3,8 @@ import { saveImageToPhotosAlbum } from '../platform/media'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { $imgUrl, downloadFile } from '../until/app'
 
-export async function saveToAlbum(address: string): Promise<boolean> {
+/** `savingText`: the loading text while saving (one page words it differently). */
+export async function saveToAlbum(address: string, savingText = '保存中，请稍等~'): Promise<boolean> {
   showLoading({ title: '下载中，请稍等' })
   const res = await downloadFile($imgUrl(address))
   hideLoading()
@@ -11,7 +12,7 @@ export async function saveToAlbum(address: string): Promise<boolean> {
     showToast({ title: '下载失败，请稍后重试！', icon: 'none' })
     return false
   }
-  showLoading({ title: '保存中，请稍等~' })
+  showLoading({ title: savingText })
   if (res.status !== 200) {
     hideLoading()
     return false

@@ -1,0 +1,28 @@
+// The goods pages' calls: each endpoint path once, and the answer's message as a plain toast.
+import { showToast } from '../../platform/ui'
+import { request, type ApiResponse, type Fields, type RequestResult } from '../../until/app'
+
+export const GOODS_API = {
+  detailV2: '/public/index.php/Goods/getShopDetailV2',
+  detail: '/public/index.php/Goods/getShopDetail',
+  collect: '/public/index.php/Goods/collectShop',
+  service: '/public/index.php/Goods/getService',
+  share: '/public/index.php/Goods/goods_share',
+  addCart: '/public/index.php/Cart/addCart',
+  comments: '/public/index.php/Goods/getComment',
+  groupList: '/public/index.php/goods/getLimit',
+  agreement: '/public/index.php/UserConsumers/getAgreement',
+  groupCheck: '/public/index.php/goods/is_group_work',
+  groupJoiners: '/public/index.php/order/getGroupJoinList',
+} as const
+
+export function get<T = unknown>(url: string, data: Fields = {}): Promise<RequestResult<T>> {
+  return request<T>({ url, data })
+}
+
+/** Shows the answer's `msg` without icon, when it has one. */
+export function toastMsg(body: ApiResponse | undefined): void {
+  const msg = body?.msg
+  if (typeof msg === 'string' && msg !== '') showToast({ title: msg, icon: 'none' })
+  else if (typeof msg === 'number') showToast({ title: String(msg), icon: 'none' })
+}
