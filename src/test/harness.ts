@@ -38,11 +38,17 @@ export function unmountAll(): void {
   }
 }
 
+// Captured before any test fakes the clock: a real turn of the event loop for network answers.
+const realImmediate = globalThis.setImmediate
+const realTurn = () => new Promise<void>((r) => realImmediate(() => r()))
+
 /** Lets answers, promises and the current timers' zero-delay work run out. */
 export async function settle(rounds = 30): Promise<void> {
   for (let i = 0; i < rounds; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    else await new Promise((r) => setTimeout(r, 0))
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(0)
+      await realTurn()
+    } else await new Promise((r) => setTimeout(r, 0))
     if (requestsInFlight() === 0 && i > 4 && (topPage()?.loaded ?? true)) break
   }
   for (let i = 0; i < 3; i++) await Promise.resolve()
@@ -52,7 +58,7 @@ export async function settle(rounds = 30): Promise<void> {
 export async function untilDrawn(): Promise<void> {
   for (let i = 0; i < 2000 && !(topPage()?.loaded ?? true); i++) {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    await new Promise((r) => setImmediate(r))
+    await realTurn()
   }
 }
 

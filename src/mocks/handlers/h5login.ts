@@ -1,8 +1,8 @@
 // Sign-in by SMS code as the browser site uses it. The sandbox's SMS code is always "123456";
 // sending codes, the referrer lookup and sign-up are shared with the app (account.ts).
 import { endpoint, fail, ok, type Fields } from '../api'
-import { now, pic } from '../db'
-import { issueToken, memberByPhone, members, type SandboxMember } from '../session'
+import { pic } from '../db'
+import { issueToken, memberByPhone, type SandboxMember } from '../session'
 
 export const SANDBOX_SMS_CODE = '123456'
 const PHONE = /^1[3456789]\d{9}$/
