@@ -9,7 +9,7 @@ import { CATEGORIES, categoryCursor } from './tbk'
 /** `data` of `index/index`, as both home pages read it. */
 export function homeDataSeed() {
   return {
-    cat_list: CATEGORIES.map((c) => ({ main_name: c.main_name, cid: c.cid, tb_p: categoryCursor(c.cid) })),
+    cat_list: CATEGORIES.map((c): { main_name: string; cid: number; tb_p: string } => ({ main_name: c.main_name, cid: c.cid, tb_p: categoryCursor(c.cid) })),
     nav_list: [
       { nav_id: 1, title: '淘宝', desc: '大额神券天天领' },
       { nav_id: 3, title: '拼多多', desc: '百亿补贴拼着买' },
