@@ -173,6 +173,35 @@ describe('store sections', () => {
   })
 })
 
+describe('preferred goods', () => {
+  it('shows the first two with their fields and opens each by its store id', async () => {
+    mockApi('Tbk/preferred_list', listAnswer([
+      { type: '3', itemid: '9001', goods_sign: 'E9_pdd', itempic: 'https://cdn.sandbox.invalid/p.jpg', type_img: 'https://cdn.sandbox.invalid/pdd.png', itemtitle: '<b>纸巾</b>', shopname: '维达专营店', couponmoney: 0, score: 1234.5, itemendprice: '19.9', itemsale: 88 },
+      { type: 1, itemid: '6001', goods_sign: '', itempic: '', type_img: '', itemtitle: '保温杯', shopname: '象印', couponmoney: 20, score: 3, itemendprice: 59, itemprice: 79, itemsale: 10 },
+      { type: 2, itemid: '7001', goods_sign: '', itemtitle: '第三件' },
+    ], 1))
+    const h = await openHome()
+    const rows = h.findAll('.preferred-row')
+    expect(rows.map((r) => r.querySelector('.preferred-title')?.textContent)).toEqual(['<b>纸巾</b>', '保温杯'])
+    expect(rows[0]!.textContent).not.toContain('平台补贴')
+    expect(rows[0]!.textContent).toContain('赠1,234.50贡献值')
+    expect(rows[0]!.textContent).toContain('¥19.90¥0.00月销88')
+    expect(rows[1]!.textContent).toContain('平台补贴20元')
+    await h.tap(rows[0]!)
+    expect(h.pages().at(-1)).toEqual({ route: 'pages/shop/goodsDeatil', query: { id: 'E9_pdd', type: '3' } })
+    switchTab('/pages/index/index')
+    await settle()
+    await h.tap(h.findAll('.preferred-row')[1]!)
+    expect(h.pages().at(-1)).toEqual({ route: 'pages/shop/goodsDeatil', query: { id: '6001', type: '1' } })
+  })
+
+  it('an empty or failed answer draws no rows', async () => {
+    mockApi('Tbk/preferred_list', { success: true, data: { data: [] } })
+    const h = await openHome()
+    expect(h.find('.preferred')).toBeNull()
+  })
+})
+
 describe('category rankings', () => {
   it.each([
     ['淘宝', '1'],
@@ -364,11 +393,17 @@ describe('scanning a shop code', () => {
 })
 
 describe('search box, banners, ticker and video', () => {
-  it('the search box only toasts without a token', async () => {
+  it('the search box only toasts without a token; the message icon and "分类" need none', async () => {
     const h = await openHome()
     await h.tap('.home-search')
     expect(h.lastToast()).toBe('您还未登录，请登录~')
     expect(h.route()).toBe('pages/index/index')
+    await h.tap('.home-msg')
+    expect(h.route()).toBe('pages/my/information/information')
+    switchTab('/pages/index/index')
+    await settle()
+    await h.tap('分类')
+    expect(h.route()).toBe('pages/index/goodShop')
   })
 
   it.each([
