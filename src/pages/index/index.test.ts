@@ -195,8 +195,11 @@ describe('preferred goods', () => {
     expect(h.pages().at(-1)).toEqual({ route: 'pages/shop/goodsDeatil', query: { id: '6001', type: '1' } })
   })
 
-  it('an empty or failed answer draws no rows', async () => {
-    mockApi('Tbk/preferred_list', { success: true, data: { data: [] } })
+  it.each([
+    [{ success: true, data: { data: [] } }],
+    [{ success: false, msg: '', data: { data: [{ itemid: '1', type: 1 }] } }],
+  ])('answered %o draws no rows', async (answer) => {
+    mockApi('Tbk/preferred_list', answer)
     const h = await openHome()
     expect(h.find('.preferred')).toBeNull()
   })
