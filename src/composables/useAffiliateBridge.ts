@@ -2,8 +2,9 @@
 // rebate links, and binding the member's Taobao and Pinduoduo accounts to the app.
 import { ref } from 'vue'
 import { settings } from '../config'
-import { callPlugin, isAppInstalled, openURL, PARTNER_APPS, type PluginName, type PluginResult } from '../platform/apps'
+import { callPlugin, isAppInstalled, PARTNER_APPS, type PluginName, type PluginResult } from '../platform/apps'
 import { navigateTo } from '../platform/navigation'
+import { offerPartnerApp } from './usePartnerApp'
 import { onShow, onUnload } from '../platform/page'
 import { getStorageSync, getStorageText, setStorageSync } from '../platform/storage'
 import { showToast } from '../platform/ui'
@@ -28,11 +29,11 @@ export function useAffiliateBridge() {
   onUnload(() => setStorageSync('pddCheckAuth', 0))
 
   function tbinit() {
-    callPlugin('UZK-Alibcsdk', 'init', undefined, () => logInfo('taobao sdk ready'))
+    callPlugin('UZK-Alibcsdk', 'init', undefined, () => logInfo('taobao sdk init answered'))
   }
 
   function jdinit() {
-    callPlugin('UZK-JDopen', 'init', undefined, () => logInfo('jd sdk ready'))
+    callPlugin('UZK-JDopen', 'init', undefined, () => logInfo('jd sdk init answered'))
   }
 
   function openurl(url: string) {
@@ -120,8 +121,9 @@ export function useAffiliateBridge() {
   }
 
   async function pddGenerate() {
+    // Authorisation sends the member to the download page even on iOS, not the App Store.
     if (!isAppInstalled(PARTNER_APPS.pinduoduo)) {
-      openURL(settings.download.pddAndroid)
+      offerPartnerApp('pinduoduo', true)
       return
     }
     const res = await request<{ url?: string }>({

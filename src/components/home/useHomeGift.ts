@@ -1,0 +1,32 @@
+// The one-time contribution-value gift: offered on every show until the server reports it
+// received.
+import { ref } from 'vue'
+import { showToast } from '../../platform/ui'
+import { request } from '../../until/app'
+import { isRecord, text } from '../preferred/affiliateGoods'
+
+export function useHomeGift() {
+  const wefBol = ref(false)
+  const give_consumption = ref(0)
+
+  async function getWelfare() {
+    const res = await request({ url: '/public/index.php/UserConsumers/personal' })
+    if (!res.answered) return
+    const info = isRecord(res.body.data) ? (res.body.data as Record<string, unknown>).userinfo : undefined
+    if (!isRecord(info)) return
+    const { is_receive_score: received, receive_score: gift } = info as Record<string, unknown>
+    if ((received === 0 || received === '0') && Number(gift) > 0) {
+      give_consumption.value = Number(gift)
+      wefBol.value = true
+    }
+  }
+
+  async function wefSure() {
+    const res = await request({ url: '/public/index.php/User/receiveScore' })
+    if (!res.answered) return
+    showToast({ title: text(res.body.msg), icon: 'none' })
+    wefBol.value = false
+  }
+
+  return { wefBol, give_consumption, getWelfare, wefSure }
+}
