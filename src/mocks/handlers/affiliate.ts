@@ -1,6 +1,6 @@
 // Coupon goods of the outside stores: details, posters, rebate links, favourites, search with
 // history, the category tree, the goods lists and the member's binding states.
-import { endpoint, fail, ok, SANDBOX_CDN_ROOT, type Fields } from '../api'
+import { endpoint, endpointsDeclared, fail, ok, SANDBOX_CDN_ROOT, type Endpoint, type Fields } from '../api'
 import { pic, table } from '../db'
 import { isMember, memberOf, signedIn, type SandboxMember } from '../session'
 import { pddAuth } from './affiliateAuth'
@@ -154,6 +154,14 @@ function pageOf(rows: SandboxGoods[], fields: Fields, extra: Record<string, unkn
   })
 }
 
+/**
+ * Endpoints whose owner is another area (the home tab's lists, the home data, the download
+ * settings): answered here only until that area's own sandbox declares them, in either load order.
+ */
+function fallback(path: string, fn: Endpoint): void {
+  if (!endpointsDeclared().includes(path.toLowerCase())) endpoint(path, fn)
+}
+
 const pddReady = (m: SandboxMember | undefined) => !!m && !!pddAuth().get(m.user_id)
 const PDD_UNAUTHORISED = { success: false, status: 101, msg: '请先完成拼多多授权', data: null }
 
@@ -302,7 +310,7 @@ endpoint('Tbk/cat_list', ({ fields }) => {
   return ok(CATEGORIES)
 })
 
-endpoint('Tbk/cid_goods_list', ({ fields }) => {
+fallback('Tbk/cid_goods_list', ({ fields }) => {
   const type = Number(fields.type)
   const rows = goodsTable().filter((g) => (type === 0 || g.type === type) && g.cid === String(fields.cid ?? ''))
   return pageOf(rows, fields)
@@ -310,12 +318,12 @@ endpoint('Tbk/cid_goods_list', ({ fields }) => {
 
 const NAV_STORE: Record<string, number> = { '1': 1, '2': 3, '3': 2 }
 
-endpoint('Tbk/nav_list', ({ fields }) => {
+fallback('Tbk/nav_list', ({ fields }) => {
   const type = NAV_STORE[String(fields.nav_id ?? '')] ?? 0
   return pageOf(goodsTable().filter((g) => g.type === type), fields)
 })
 
-endpoint('Tbk/preferred_list', ({ fields }) => {
+fallback('Tbk/preferred_list', ({ fields }) => {
   const rows = goodsTable().filter((g) => g.couponmoney >= 10).sort((a, b) => b.itemsale - a.itemsale)
   return pageOf(rows, fields)
 })
@@ -326,9 +334,8 @@ endpoint('Pdd/nine_buy', ({ fields }) => {
   return pageOf([...rows, ...rows], fields)
 })
 
-// The home data the affiliate pages read (tabs and the first cursor); the home tab's own
-// sandbox answers the same endpoint in full.
-endpoint('index/index', () =>
+// The home data the affiliate pages read: the store tabs and the first category cursor.
+fallback('index/index', () =>
   ({
     success: true,
     status: 200,
@@ -354,7 +361,7 @@ endpoint('index/index', () =>
   }),
 )
 
-endpoint('index/download', () =>
+fallback('index/download', () =>
   ok([
     { config_key: 'android_url', config_value: 'https://download.sandbox.invalid/lumora/lumora-2.6.apk' },
     { config_key: 'ios_url', config_value: 'https://apps.sandbox.invalid/cn/app/lumora/id1500000000' },

@@ -1,8 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { HOME_ANSWER } from '../../components/affiliate/fixtures'
 import { delay } from 'msw'
 import { device, hangApi, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
 import { setStorageSync } from '../../platform/storage'
 
+beforeEach(() => mockApi('index/index', HOME_ANSWER))
 beforeAll(() => Promise.all([import('./searchList.vue'), import('./search_hstory.vue')]))
 
 const searches = () => requests('Tbk/WholeSearch').map((r) => r.fields)

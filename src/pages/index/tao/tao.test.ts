@@ -1,7 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { HOME_ANSWER } from '../../../components/affiliate/fixtures'
 import { device, hangApi, mockApi, mountApp, requests } from '../../../test/harness'
 import { appSwitches } from '../../../mocks/handlers/app'
 
+beforeEach(() => mockApi('index/index', HOME_ANSWER))
 beforeAll(() => import('./tao.vue'))
 
 const asked = () => requests('Tbk/nav_list').map((r) => r.fields)
