@@ -10,6 +10,8 @@ export interface PageAnswer<T> {
   totalPage?: number
   /** For lists without a page count: whether another page may follow. */
   hasMore?: boolean
+  /** Runs only when this answer is applied (not dropped as stale), e.g. to take a new cursor. */
+  accept?: () => void
 }
 
 export interface PagedListOptions<T> {
@@ -30,7 +32,8 @@ export interface PagedList<T> {
   /** True after the first page has answered (for "no data" texts). */
   loaded: Ref<boolean>
   isEmpty: Ref<boolean>
-  reload(): Promise<void>
+  /** Loads page 1 afresh; with `keep` the shown rows stay until its answer replaces them. */
+  reload(options?: { keep?: boolean }): Promise<void>
   loadMore(): Promise<void>
 }
 
@@ -46,10 +49,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function fetchPage(n: number, replace: boolean) {
     const mine = ++generation
     loading.value = true
-    const answer = await options.load(n)
+    let answer: PageAnswer<T> | null
+    try {
+      answer = await options.load(n)
+    } catch {
+      // A loader that trips over a hostile answer counts as no usable answer.
+      answer = null
+    }
     if (mine !== generation) return
     loading.value = false
     if (!answer) return
+    answer.accept?.()
     const items = Array.isArray(answer.items) ? answer.items : []
     list.value = replace ? items : [...list.value, ...items]
     page.value = n
@@ -63,8 +73,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  async function reload() {
-    list.value = []
+  async function reload(opts: { keep?: boolean } = {}) {
+    if (!opts.keep) list.value = []
     page.value = 0
     finished.value = false
     loaded.value = false

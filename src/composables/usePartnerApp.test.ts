@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { device } from '../test/harness'
+import { ensurePartnerApp, type Partner } from './usePartnerApp'
+
+const opened = () => device.calls.filter((c) => c.service === 'apps' && c.op === 'openURL').map((c) => c.args[0])
+const asked = () => device.calls.filter((c) => c.service === 'apps' && c.op === 'isInstalled').map((c) => c.args[0])
+
+describe('partner app launch', () => {
+  it.each<[Partner, string, string, string]>([
+    ['taobao', 'com.taobao.taobao', 'taobao://', '387682726'],
+    ['jd', 'com.jingdong.app.mall', 'openApp.jdMobile://', '414245413'],
+    ['pinduoduo', 'com.xunmeng.pinduoduo', 'pinduoduo://', '1044283059'],
+    ['meituan', 'com.sankuai.meituan', 'imeituan://', '423084029'],
+  ])('%s: asks by package name and scheme; installed goes on, missing on iOS opens App Store id', (partner, pname, action, id) => {
+    device.installedApps = [pname]
+    expect(ensurePartnerApp(partner)).toBe(true)
+    expect(asked()).toEqual([expect.objectContaining({ pname, action })])
+    expect(opened()).toEqual([])
+
+    device.installedApps = []
+    device.platform = 'ios'
+    expect(ensurePartnerApp(partner)).toBe(false)
+    expect(opened()).toEqual([`itms-apps://itunes.apple.com/cn/app/id${id}`])
+  })
+
+  it('on Android a missing app opens its download page, not the App Store', () => {
+    device.platform = 'android'
+    expect(ensurePartnerApp('jd')).toBe(false)
+    expect(opened()).toHaveLength(1)
+    expect(String(opened()[0])).not.toContain('itms-apps')
+  })
+
+  it('can send iOS to the download page as well (Pinduoduo authorisation)', () => {
+    device.platform = 'ios'
+    expect(ensurePartnerApp('pinduoduo', true)).toBe(false)
+    expect(String(opened()[0])).not.toContain('itms-apps')
+  })
+})
