@@ -33,4 +33,9 @@ afterEach(async () => {
   checkConsole()
 })
 
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures some controls 100 ms after they mount; let those checks run while the
+  // page still exists.
+  await new Promise((r) => setTimeout(r, 150))
+  server.close()
+})

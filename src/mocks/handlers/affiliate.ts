@@ -1,5 +1,6 @@
 // Coupon goods of the outside stores: details, posters, rebate links, favourites, search with
 // history, the category tree, the goods lists and the member's binding states.
+import { findAffiliateGoods } from './tbk'
 import { endpoint, endpointsDeclared, fail, ok, SANDBOX_CDN_ROOT, type Endpoint, type Fields } from '../api'
 import { pic, table } from '../db'
 import { isMember, memberOf, signedIn, type SandboxMember } from '../session'
@@ -129,7 +130,12 @@ const keyOf = (g: { type: number; itemid?: string; goods_sign?: string }) => `${
 
 function findGoods(type: unknown, id: unknown): SandboxGoods | undefined {
   const t = Number(type)
-  return goodsTable().find((g) => g.type === t && (t === 3 ? g.goods_sign : g.itemid) === String(id ?? ''))
+  const own = goodsTable().find((g) => g.type === t && (t === 3 ? g.goods_sign : g.itemid) === String(id ?? ''))
+  if (own) return own
+  // Goods the home tab lists: their detail takes the detail-only fields of a sandbox item.
+  const listed = findAffiliateGoods(String(id ?? ''), t)
+  const template = goodsTable().find((g) => g.type === t)
+  return listed && template ? ({ ...template, ...listed, type: t } as SandboxGoods) : undefined
 }
 
 /** Per member: favourite goods keys. */
@@ -310,23 +316,9 @@ endpoint('Tbk/cat_list', ({ fields }) => {
   return ok(CATEGORIES)
 })
 
-fallback('Tbk/cid_goods_list', ({ fields }) => {
-  const type = Number(fields.type)
-  const rows = goodsTable().filter((g) => (type === 0 || g.type === type) && g.cid === String(fields.cid ?? ''))
-  return pageOf(rows, fields)
-})
 
-const NAV_STORE: Record<string, number> = { '1': 1, '2': 3, '3': 2 }
 
-fallback('Tbk/nav_list', ({ fields }) => {
-  const type = NAV_STORE[String(fields.nav_id ?? '')] ?? 0
-  return pageOf(goodsTable().filter((g) => g.type === type), fields)
-})
 
-fallback('Tbk/preferred_list', ({ fields }) => {
-  const rows = goodsTable().filter((g) => g.couponmoney >= 10).sort((a, b) => b.itemsale - a.itemsale)
-  return pageOf(rows, fields)
-})
 
 endpoint('Pdd/nine_buy', ({ fields }) => {
   if (!pddReady(memberOf(fields))) return PDD_UNAUTHORISED
@@ -335,31 +327,6 @@ endpoint('Pdd/nine_buy', ({ fields }) => {
 })
 
 // The home data the affiliate pages read: the store tabs and the first category cursor.
-fallback('index/index', () =>
-  ({
-    success: true,
-    status: 200,
-    msg: '请求成功',
-    data: {
-      cat_list: [
-        { main_name: '精选', cid: '0', tb_p: 'p0' },
-        { main_name: '女装', cid: '1', tb_p: 'p1' },
-        { main_name: '居家日用', cid: '3' },
-      ],
-      nav_list: [
-        { nav_id: 1, title: '淘宝', desc: '天天有补贴' },
-        { nav_id: 2, title: '拼多多', desc: '拼着买更便宜' },
-        { nav_id: 3, title: '京东', desc: '品质好物速达' },
-      ],
-      index_banner: [],
-      news: [],
-      video: { video_url: '', video_cover: '' },
-      type_list: [],
-      limit_shop: [],
-      is_receive: 1,
-    },
-  }),
-)
 
 fallback('index/download', () =>
   ok([

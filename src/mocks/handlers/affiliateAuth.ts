@@ -2,6 +2,7 @@
 import { endpoint, fail, ok } from '../api'
 import { table } from '../db'
 import { isMember, signedIn } from '../session'
+import { taoBound } from './affiliate'
 
 /** Per member: whether the Pinduoduo promotion id has been authorised in the Pinduoduo app. */
 export const pddAuth = table('pddAuth', () => new Map<number, number>())
@@ -16,6 +17,7 @@ endpoint('Tao/TaoBind', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
   if (!fields.code) return fail('授权失败，请重试')
+  taoBound().add(m.user_id)
   return { success: true, msg: '授权成功', data: null, relation_id: `27${m.user_id}0915` }
 })
 

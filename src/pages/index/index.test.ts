@@ -22,7 +22,8 @@ async function showAgain() {
 
 const sent = (path: string) => requests(path).map((r) => r.fields)
 const last = (path: string) => sent(path).at(-1)
-const apiPaths = () => requests().filter((r) => r.host === 'api.sandbox.invalid').map((r) => r.path)
+// The update check runs beside the home's own requests; it has its own tests.
+const apiPaths = () => requests().filter((r) => r.host === 'api.sandbox.invalid' && r.path !== 'user/version_update').map((r) => r.path)
 const goods = (n: number, tag: string, over: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ type: 1, itemid: `${tag}${i + 1}`, goods_sign: '', itempic: 'https://cdn.sandbox.invalid/x.jpg', type_img: '', itemtitle: `${tag}商品${i + 1}`, shopname: '店', couponmoney: 5, score: 1.5, itemendprice: 9.9, itemprice: 14.9, itemsale: 100 + i, ...over }))
 const listAnswer = (items: unknown[], page: number, tb_p?: unknown) => ({ success: true, msg: '', data: { data: items, page, ...(tb_p === undefined ? {} : { tb_p }) } })
@@ -340,7 +341,8 @@ describe('clipboard search prompt', () => {
     device.clipboard = '保温杯 316'
     const h = await openHome()
     await h.tap(h.findAll('.clip-store').find((s) => s.textContent === title)!)
-    expect(h.pages().at(-1)).toEqual({
+    // The results page may go on by itself (a Pinduoduo list asks for sign-in first).
+    expect(h.pages()[1]).toEqual({
       route: 'pages/index/searchList',
       query: { keyword: '保温杯 316', tb_p: '0', title, current, sortype: '22', type },
     })
