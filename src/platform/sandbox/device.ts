@@ -29,6 +29,9 @@ export interface SandboxDevice {
   nextPick: File[] | null
   nextAd: 'ended' | 'closed' | 'error'
   nextWechatLogin: WechatProfile | null
+  /** The phone's uuid, and its advertising id ('' = the phone gives none). */
+  deviceUuid: string
+  advertisingId: string
   windowHeight: number
   firePush(kind: 'click' | 'receive'): void
   pages(): { route: string; query: Record<string, string> }[]
@@ -67,6 +70,8 @@ function defaults() {
     nextPick: null as File[] | null,
     nextAd: 'ended' as const,
     nextWechatLogin: null as WechatProfile | null,
+    deviceUuid: 'sandbox-uuid-0001',
+    advertisingId: '',
   }
 }
 
