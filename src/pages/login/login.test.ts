@@ -35,7 +35,7 @@ describe('sign-in page: opening', () => {
     const h = await open()
     expect(getStorageText('device')).toBe('cid-42')
     expect(h.find('.about-copyright')?.textContent).toContain('鹿鸣科技')
-    expect(h.find(".about-logo")?.getAttribute('src')).toBe('https://cdn.sandbox.invalid/sandbox/logo/small_logo.png')
+    expect(h.find('.about-logo')?.getAttribute('src')).toBe('https://cdn.sandbox.invalid/sandbox/logo/small_logo.png')
   })
 
   it.each([
