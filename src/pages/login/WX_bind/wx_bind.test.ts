@@ -45,7 +45,7 @@ describe('phone binding: phone test', () => {
 })
 
 describe('phone binding: binding', () => {
-  it.each([
+  it.each<[{ phone: string; code: string; pw?: string; pw2?: string }, string]>([
     [{ phone: '13800138000', code: '' }, '请输入验证码'],
     [{ phone: '12800138000', code: '123456' }, '请输入正确的手机号码'],
     [{ phone: '13911112222', code: '123456', pw: '12345', pw2: '12345' }, '登录密码最少需要6位'],
