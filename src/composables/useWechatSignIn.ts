@@ -39,7 +39,7 @@ export function useWechatSignIn(options: WechatSignInOptions = {}) {
     const res = await request<{ token?: unknown } | null>({ url: '/public/index.php/login/login_wechat', data: fields as never })
     if (!res.answered) return
     const body = res.body
-    showToast({ title: String(body.msg ?? ''), icon: 'none' })
+    if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' })
     if (statusIs(body, 200)) {
       const token = body.data?.token
       if (typeof token !== 'string' || !token) return

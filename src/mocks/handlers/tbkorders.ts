@@ -48,7 +48,7 @@ export const rebateOrders = table<RebateRow[]>('rebateOrders', () => {
           c_type,
           type: (n % 3) + 1,
           trade_id: String(2027010100000000 + n * 7919),
-          tk_status: (n % 3) + 1,
+          tk_status: (Math.floor(n / 3) % 3) + 1,
           paymenttime: t - n * 5400,
           pay_price: price.toFixed(2),
           score: (price * 0.12).toFixed(2),
