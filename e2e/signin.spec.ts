@@ -25,3 +25,30 @@ test('signed out: a wrong password, then the right one lands on the home tab alo
   expect(everything).not.toContain('123456')
   expect(everything).not.toContain(md5('123456'))
 })
+
+test('WeChat quick sign-in of an unknown account binds a phone, and the next quick sign-in needs none', async ({ page }) => {
+  await openApp(page, 'pages/login/login')
+  await page.evaluate(() => {
+    ;(window as unknown as { lumoraDevice: Record<string, unknown> }).lumoraDevice.nextWechatLogin = { openId: 'o-e2e', unionId: 'u-e2e', nickName: '小鹿' }
+  })
+  await topPage(page).locator('.wechat-icon').click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/login/WX_bind/wx_bind'])
+
+  const bind = topPage(page)
+  await bind.locator('.phone-input').fill('13800138000')
+  await bind.getByText('发送验证码').click()
+  await expect(bind.locator('.sms-count')).toHaveText(/^(60|59)s$/)
+  await bind.locator('.code-input').fill('123456')
+  await bind.getByText('绑定', { exact: true }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('phone') ?? '""'))).toBe('13800138000')
+
+  await page.evaluate(() => localStorage.removeItem('token'))
+  await openApp(page, 'pages/login/login')
+  await page.evaluate(() => {
+    ;(window as unknown as { lumoraDevice: Record<string, unknown> }).lumoraDevice.nextWechatLogin = { openId: 'o-e2e' }
+  })
+  await topPage(page).locator('.wechat-icon').click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toMatch(/sbx-1-/)
+})
