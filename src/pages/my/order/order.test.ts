@@ -79,6 +79,7 @@ describe('rebate orders: list', () => {
         data: [
           { trade_id: '88001', tk_status: 1, paymenttime: 1767225600, pay_price: '1234.5', score: 12, title: '<i>保温杯</i>', image: 'https://img.sandbox.invalid/a.png' },
           { trade_id: '88002', tk_status: 9, paymenttime: 1767225600, pay_price: 1, score: 1, title: '其他' },
+          { trade_id: '88003', tk_status: 'constructor', title: '其他' },
           'junk',
         ],
       },
@@ -86,7 +87,7 @@ describe('rebate orders: list', () => {
     })
     const h = await mountApp('pages/my/order/order')
     expect(h.findAll('.status-count').map((e) => e.textContent)).toEqual(['5', '2', '1', '0'])
-    const [first, second] = h.findAll('.order-card')
+    const [first, second, third] = h.findAll('.order-card')
     expect(first!.querySelector('.order-time')!.textContent).toBe('2026-01-01 08:00:00')
     expect(first!.querySelector('.order-status')!.textContent!.trim()).toBe('已付款')
     expect(first!.querySelector('.order-title')!.textContent).toBe('<i>保温杯</i>')
@@ -96,7 +97,8 @@ describe('rebate orders: list', () => {
     expect(first!.querySelector('.order-score')!.textContent).toBe('预计获得：12.00贡献值')
     expect(first!.querySelector('.order-image')!.getAttribute('src')).toBe('https://img.sandbox.invalid/a.png')
     expect(second!.querySelector('.order-status')).toBeNull()
-    expect(h.findAll('.order-card')).toHaveLength(2)
+    expect(third!.querySelector('.order-status')).toBeNull()
+    expect(h.findAll('.order-card')).toHaveLength(3)
   })
 
   it('shows "加载中" for each request and hides it when the answer arrives', async () => {
