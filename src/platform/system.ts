@@ -46,3 +46,19 @@ export function isWechatBrowser(): boolean {
 export function isAlipayBrowser(): boolean {
   return /AlipayClient/i.test(getSystemInfoSync().userAgent)
 }
+
+/**
+ * The phone's own ids for the device field: `cb` gets the device uuid at once, then the uuid
+ * of the device information and the advertising id (Android only) as each arrives. A browser
+ * has none of them and never calls back.
+ */
+export function watchDeviceIds(cb: (id: string) => void): void {
+  trace('system', 'deviceIds')
+  if (!isSandboxDevice) return
+  const uuid = lumoraDevice.deviceUuid
+  if (uuid) cb(uuid)
+  void Promise.resolve().then(() => {
+    if (uuid) cb(uuid)
+    if (lumoraDevice.advertisingId) cb(lumoraDevice.advertisingId)
+  })
+}

@@ -40,10 +40,12 @@ export function unmountAll(): void {
 
 // Captured before any test fakes the clock: a real turn of the event loop for network answers.
 const realImmediate = globalThis.setImmediate
+const realSetTimeout = globalThis.setTimeout
 const realTurn = () => new Promise<void>((r) => realImmediate(() => r()))
 
 /** Lets answers, promises and the current timers' zero-delay work run out. */
 export async function settle(rounds = 30): Promise<void> {
+  await untilDrawn()
   for (let i = 0; i < rounds; i++) {
     if (vi.isFakeTimers()) {
       await vi.advanceTimersByTimeAsync(0)
@@ -56,9 +58,11 @@ export async function settle(rounds = 30): Promise<void> {
 
 /** Waits until the top page's screen has loaded (a screen's first import can take a while). */
 export async function untilDrawn(): Promise<void> {
-  for (let i = 0; i < 2000 && !(topPage()?.loaded ?? true); i++) {
+  // Real time, whatever the test did to the clock: a big screen compiles slowly under load.
+  const until = process.hrtime.bigint() + 20_000_000_000n
+  while (!(topPage()?.loaded ?? true) && process.hrtime.bigint() < until) {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    await realTurn()
+    await new Promise<void>((r) => realSetTimeout(() => r(), 5))
   }
 }
 

@@ -33,9 +33,21 @@ afterEach(async () => {
   checkConsole()
 })
 
+// Vant measures some controls 100 ms after they mount. A measurement still pending when a
+// file ends would run after its DOM is gone, so pending page timers are ended with the file.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+const realSetTimeout = globalThis.setTimeout
+globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const id = realSetTimeout(() => {
+    pendingTimers.delete(id)
+    fn(...args)
+  }, ms)
+  pendingTimers.add(id)
+  return id
+}) as typeof setTimeout
+
 afterAll(async () => {
-  // Vant measures some controls 100 ms after they mount; let those checks run while the
-  // page still exists.
   await new Promise((r) => setTimeout(r, 150))
+  for (const id of pendingTimers) clearTimeout(id)
   server.close()
 })

@@ -1,26 +1,9 @@
 // Sign-in by SMS code as the browser site uses it. The sandbox's SMS code is always "123456";
 // sending codes, the referrer lookup and sign-up are shared with the app (account.ts).
 import { endpoint, fail, ok, type Fields } from '../api'
-import { pic } from '../db'
 import { issueToken, memberByPhone, type SandboxMember } from '../session'
 
 export const SANDBOX_SMS_CODE = '123456'
-const PHONE = /^1[3456789]\d{9}$/
-
-endpoint('UserConsumers/aboutWe', () =>
-  ok({
-    small_logo: pic('logo/small_logo.png'),
-    copyright: 'Copyright © 2019-2027 Vessa 版权所有',
-    tel: '400-820-0260',
-    content: 'Vessa是一家让每一次消费都有回报的购物平台。',
-  }),
-)
-
-endpoint('login/login', ({ fields }) => {
-  if (!PHONE.test(fields.phone ?? '')) return fail('请输入正确的手机号', { status: 100 })
-  if (!memberByPhone(fields.phone!)) return fail('该手机号还未注册，请先注册', { status: 300 })
-  return ok(null, '该手机号已注册', { status: 200 })
-})
 
 function smsSignIn(fields: Fields, bind: (m: SandboxMember) => void) {
   if (!fields.verification) return fail('请输入验证码', { status: 100 })

@@ -31,6 +31,9 @@ export interface SandboxDevice {
   nextWechatLogin: WechatProfile | null
   /** How the next update package install ends. */
   nextInstall: 'success' | 'fail'
+  /** The phone's uuid, and its advertising id ('' = the phone gives none). */
+  deviceUuid: string
+  advertisingId: string
   windowHeight: number
   firePush(kind: 'click' | 'receive'): void
   pages(): { route: string; query: Record<string, string> }[]
@@ -70,6 +73,8 @@ function defaults() {
     nextAd: 'ended' as const,
     nextWechatLogin: null as WechatProfile | null,
     nextInstall: 'success' as 'success' | 'fail',
+    deviceUuid: 'sandbox-uuid-0001',
+    advertisingId: '',
   }
 }
 

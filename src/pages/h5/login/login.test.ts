@@ -24,7 +24,7 @@ describe('sign-in page', () => {
     for (const t of ['绑定手机号', '没有账户？', '立即注册', '发送验证码', '登录']) expect(h.text()).toContain(t)
     expect(h.find('.phone-input')!.getAttribute('placeholder')).toBe('请输入手机号')
     expect(h.find('.code-input')!.getAttribute('placeholder')).toBe('请输入验证码')
-    expect(h.find('.h5-footer-text')!.textContent).toBe('Copyright © 2019-2027 Vessa 版权所有')
+    expect(h.find('.h5-footer-text')!.textContent).toBe('Copyright © 2027 鹿鸣科技 版权所有')
     expect(h.find('.h5-footer-logo')!.getAttribute('src')).toBe('https://cdn.sandbox.invalid/sandbox/logo/small_logo.png')
 
     device.windowHeight = 480

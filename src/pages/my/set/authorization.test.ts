@@ -77,6 +77,7 @@ describe('authorisation page', () => {
     const h = await mountApp('pages/my/set/authorization')
     await h.tap('[data-row="pinduoduo"]')
     expect(h.route()).toBe('pages/login/login')
-    expect(requests()).toHaveLength(1)
+    // Only the authorisation page's own load; the sign-in page's opening calls are its own.
+    expect(requests().filter((r) => !['index/isIos', 'UserConsumers/aboutWe', 'login/login_history'].includes(r.path))).toHaveLength(1)
   })
 })
