@@ -43,7 +43,7 @@ endpoint('index/getClassList', ({ fields }) => {
 endpoint('index/getTypeList', ({ fields }) => {
   const cls = mallClasses.find((c) => String(c.class_id) === fields.id)
   if (!cls) return fail('分类不存在')
-  const goods = mallGoods().filter((g) => g.goods_sort === cls.class_id && g.settlement_type === 0)
+  const goods = mallGoods().filter((g) => g.goods_sort === cls.class_id)
   const entries = cls.subs.map((s) => ({ class_id: s.class_id, name: s.name, img: pic(`mall/class-${s.class_id}.png`) }))
   const pages: (typeof entries)[] = []
   for (let i = 0; i < entries.length; i += 4) pages.push(entries.slice(i, i + 4))
