@@ -39,6 +39,8 @@ export interface MallListOptions {
   sendsFilters?: boolean
   /** Fields this caller always sends as they are (`settlement_type`, `goods_supplier`). */
   fixed?: () => Record<string, string | number>
+  /** Load the next page on reach-bottom (default true; off where the page decides). */
+  reachBottom?: boolean
 }
 
 export interface MallFilters {
@@ -104,7 +106,7 @@ export function useMallList(options: MallListOptions) {
     if (!started.value) return Promise.resolve()
     return paged.loadMore()
   }
-  onReachBottom(() => void loadMore())
+  if (options.reachBottom !== false) onReachBottom(() => void loadMore())
 
   function sort(i: number) {
     if (style === 'tabs') {
