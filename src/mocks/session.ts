@@ -62,7 +62,10 @@ export const members = table('members', () => [
   member({ user_id: 3, phone: '13700137000', name: '陈知夏', photo: pic('avatar/3.png'), is_agent: 2, is_group: 1 }),
 ])
 
-const tokens = table('tokens', () => new Map<string, number>())
+/** A standing token of the first member, for end-to-end roads that start signed in. */
+export const SANDBOX_E2E_TOKEN = 'sbx-1-e2e'
+
+const tokens = table('tokens', () => new Map<string, number>([[SANDBOX_E2E_TOKEN, 1]]))
 
 export function issueToken(m: SandboxMember): string {
   const token = `sbx-${m.user_id}-${Math.random().toString(36).slice(2, 10)}`

@@ -1,4 +1,5 @@
 // Where the mall's cards lead, and what the mall's components share.
+import { showToast } from '../../platform/ui'
 import { buildUrl, navigateTo } from '../../platform/navigation'
 
 const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
@@ -25,4 +26,15 @@ export interface ServiceContact {
   service_end?: unknown
   service_wechat?: unknown
   service_phone?: unknown
+}
+
+/** A server value as plain text: '' for missing values and records. */
+export function plain(v: unknown): string {
+  return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
+}
+
+/** A plain toast of the server's message; an answer without one shows nothing. */
+export function toastMsg(msg: unknown): void {
+  const title = plain(msg)
+  if (title) showToast({ title, icon: 'none' })
 }

@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { hangApi, mockApi, mountApp as mount, requests, settle } from '../../test/harness'
 import { navigateBack, navigateTo } from '../../platform/navigation'
+
+// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
+// environment is torn down.
+afterAll(() => new Promise((r) => setTimeout(r, 150)))
 
 async function mountApp(route: string, query: Record<string, unknown> = {}) {
   const h = await mount(route, query)

@@ -1,5 +1,9 @@
-import { expect, it, vi } from 'vitest'
+import { afterAll, expect, it, vi } from 'vitest'
 import { mountApp, settle } from '../../test/harness'
+
+// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
+// environment is torn down.
+afterAll(() => new Promise((r) => setTimeout(r, 150)))
 
 const seen = vi.hoisted(() => ({ callers: [] as string[], checks: 0 }))
 

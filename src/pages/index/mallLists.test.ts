@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { hangApi, mockApi, mountApp as mount, requests, settle } from '../../test/harness'
+
+// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
+// environment is torn down.
+afterAll(() => new Promise((r) => setTimeout(r, 150)))
 
 /** Mounts and waits for the screen's first compile, which can outlast the harness's settle. */
 async function mountApp(route: string, query: Record<string, unknown> = {}) {

@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { mockApi, mountApp as mount, requests, settle, signIn } from '../../test/harness'
+
+// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
+// environment is torn down.
+afterAll(() => new Promise((r) => setTimeout(r, 150)))
 
 async function mountApp(route: string, query: Record<string, unknown> = {}) {
   const h = await mount(route, query)
