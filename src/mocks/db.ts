@@ -7,7 +7,9 @@ const tables = new Map<string, { seed: Seed<unknown>; value: unknown }>()
 
 /** A named table with its seed; the returned getter always gives the live value. */
 export function table<T>(name: string, seed: Seed<T>): () => T {
-  if (!tables.has(name)) tables.set(name, { seed, value: seed() })
+  // Two areas sharing a name would silently read each other's rows.
+  if (tables.has(name)) throw new Error(`sandbox table declared twice: ${name}`)
+  tables.set(name, { seed, value: seed() })
   return () => tables.get(name)!.value as T
 }
 

@@ -70,7 +70,10 @@ export function addMember(over: Partial<SandboxMember>): SandboxMember {
   return m
 }
 
-const tokens = table('tokens', () => new Map<string, number>())
+/** A standing token of the first member, for end-to-end roads that start signed in. */
+export const SANDBOX_E2E_TOKEN = 'sbx-1-e2e'
+
+const tokens = table('tokens', () => new Map<string, number>([[SANDBOX_E2E_TOKEN, 1]]))
 
 export function issueToken(m: SandboxMember): string {
   const token = `sbx-${m.user_id}-${Math.random().toString(36).slice(2, 10)}`

@@ -1,5 +1,6 @@
 // The entry home: its data (banners, ticker, tabs, store sections), the entry tiles, the
 // one-time contribution-value gift and the services the tiles lead to.
+import { mallHomeData } from './mallhome'
 import { endpoint, fail, ok } from '../api'
 import { pic, table } from '../db'
 import { isMember, members, signedIn } from '../session'
@@ -34,7 +35,11 @@ export function homeDataSeed() {
 
 export const homeData = table('homeData', homeDataSeed)
 
-endpoint('index/index', () => ok(homeData(), '请求成功', { status: 200 }))
+// One answer serves both homes: the mall home reads its classes and group-buy shelf from it.
+endpoint('index/index', () => {
+  const mall = mallHomeData()
+  return ok({ ...homeData(), type_list: mall.type_list, limit_shop: mall.limit_shop }, '请求成功', { status: 200 })
+})
 
 /** The entry tiles, one of every action. */
 export function entryTilesSeed() {

@@ -1,6 +1,7 @@
 // Mall and redemption goods with their variants, saved goods, customer service, posters and
 // the cart. Option ids are shared across groups as the real server numbers them, so some
 // combinations contain others as text ("1:2,5:7" inside "1:2,5:77").
+import { mallGoods as listGoods } from './malllist'
 import { endpoint, fail, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, memberOf, signedIn } from '../session'
@@ -102,7 +103,7 @@ const GROUP_GOODS: [number, string, string, number][] = [
   [305, '桑蚕丝夏凉被', '100%桑蚕丝填充', 69900],
 ]
 
-export const mallGoods = table('mallGoods', (): SandboxGoods[] => [
+export const mallGoods = table('mallGoodsDetail', (): SandboxGoods[] => [
   goods({
     goods_index: 101,
     goods_name: '云岭高山古树红茶',
@@ -262,7 +263,27 @@ function supplierOf(id: number) {
 export const savedGoods = table('savedGoods', () => new Set<string>(['1:102']))
 
 function findGoods(index: string | undefined) {
-  return mallGoods().find((g) => String(g.goods_index) === String(index))
+  const own = mallGoods().find((g) => String(g.goods_index) === String(index))
+  if (own) return own
+  // Goods the mall lists show: a detail record with one variant and the list's price and shop.
+  const listed = listGoods().find((g) => String(g.goods_index) === String(index))
+  if (!listed) return undefined
+  const redeem = listed.settlement_type === 1
+  const made = goods({
+    goods_index: listed.goods_index,
+    goods_name: listed.goods_name,
+    goods_intro: listed.goods_intro,
+    goods_sale: listed.goods_sale,
+    goods_status: listed.goods_status,
+    supplier_id: listed.goods_supplier,
+    redeem,
+    goods_cost: redeem ? 0 : listed.goods_cost,
+    hot_integral: redeem ? listed.goods_cost : 0,
+    next_sku: [{ sku_index: 1, sku_name: '规格', next_sku: [{ sku_index: 2, sku_name: '标准装' }] }],
+    skus: [sku(listed.goods_index, listed.goods_index * 10 + 1, '1:2', '标准装', 50, redeem ? 0 : listed.goods_cost, redeem ? listed.goods_cost : 0)],
+  })
+  mallGoods().push(made)
+  return made
 }
 
 function detail(redeem: boolean) {

@@ -1,0 +1,40 @@
+// Where the mall's cards lead, and what the mall's components share.
+import { showToast } from '../../platform/ui'
+import { buildUrl, navigateTo } from '../../platform/navigation'
+
+const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
+
+/** A goods card opens the mall goods detail with its `goods_index`. */
+export function openGoods(goods: { goods_index?: unknown }): void {
+  const id = idText(goods?.goods_index)
+  if (id) navigateTo({ url: buildUrl('/pages/shop/goodsDeatil2', { id }) })
+}
+
+/** A shop opens its supplier shop home with its `supplier_id`. */
+export function openShop(shop: { supplier_id?: unknown }): void {
+  const id = idText(shop?.supplier_id)
+  if (id) navigateTo({ url: buildUrl('/pages/shop/ShopHomepage', { id }) })
+}
+
+/** Reduced picture quality for the goods pictures of the mall home's cards. */
+export const QUALITY_SUFFIX = '?x-oss-process=image/quality,Q_50'
+
+/** One customer-service row of a shop. */
+export interface ServiceContact {
+  service_name?: unknown
+  service_start?: unknown
+  service_end?: unknown
+  service_wechat?: unknown
+  service_phone?: unknown
+}
+
+/** A server value as plain text: '' for missing values and records. */
+export function plain(v: unknown): string {
+  return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
+}
+
+/** A plain toast of the server's message; an answer without one shows nothing. */
+export function toastMsg(msg: unknown): void {
+  const title = plain(msg)
+  if (title) showToast({ title, icon: 'none' })
+}
