@@ -39,8 +39,30 @@ export function isAppInstalled(app: AppId): boolean {
 /** Schemes the system may be asked to open besides http(s). */
 const SYSTEM_SCHEMES = ['tel:', 'itms-apps:', 'app-settings:']
 
+/** Schemes that would run or read something inside the app itself: never opened. */
+const REFUSED_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'file:', 'blob:', 'about:']
+
 export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url.trim())
+}
+
+/** "taobao://", "taobao:" and "Taobao" all name the scheme "taobao:". */
+function schemeName(s: string): string {
+  const name = String(s ?? '').trim().toLowerCase().replace(/:?\/*$/, '')
+  return name ? `${name}:` : ''
+}
+
+function schemeOf(url: string): string {
+  return /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1]?.toLowerCase() ?? ''
+}
+
+/** Whether `openURL` would open this address (same rules, nothing opened). */
+export function canOpenURL(url: unknown, allowSchemes: string[] = []): boolean {
+  const u = String(url ?? '').trim()
+  const scheme = schemeOf(u)
+  if (!scheme || REFUSED_SCHEMES.includes(scheme)) return false
+  if (scheme === 'http:' || scheme === 'https:') return isWebAddress(u)
+  return SYSTEM_SCHEMES.includes(scheme) || allowSchemes.map(schemeName).includes(scheme)
 }
 
 /**
@@ -49,12 +71,16 @@ export function isWebAddress(url: unknown): url is string {
  */
 export function openURL(url: string, allowSchemes: string[] = []): boolean {
   const u = String(url ?? '').trim()
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(u)?.[1]?.toLowerCase() ?? ''
-  const allowed = isWebAddress(u) || SYSTEM_SCHEMES.includes(scheme) || allowSchemes.map((s) => s.toLowerCase()).includes(scheme)
+  const allowed = canOpenURL(u, allowSchemes)
   trace('apps', 'openURL', [u, allowed])
-  if (!allowed) return false
-  if (!isSandboxDevice) window.open(u, '_blank', 'noopener')
-  return true
+  if (!allowed || isSandboxDevice) return allowed
+  try {
+    if (isWebAddress(u)) window.open(u, '_blank', 'noopener')
+    else window.location.href = u
+    return true
+  } catch {
+    return false
+  }
 }
 
 export function makePhoneCall(phoneNumber: string): boolean {
@@ -71,10 +97,32 @@ export function launchApp(app: AppId, url?: string): boolean {
   return isSandboxDevice && isAppInstalled(app)
 }
 
-/** This app's page in the system settings ("app-settings:" on iOS, the details screen on Android). */
-export function openAppSettings(): boolean {
-  const platform = getSystemInfoSync().platform
-  trace('apps', 'openAppSettings', [platform === 'ios' ? 'app-settings:' : 'ACTION_APPLICATION_DETAILS_SETTINGS'])
+/** This app's Android package name, for its details screen in the system settings. */
+export const APP_PACKAGE_NAME = 'com.lumora.app'
+
+/**
+ * Opens this app's page in the system settings: the address "app-settings:" on iOS, the
+ * application details screen (scheme "package") on Android. The caller passes its own
+ * platform field when it keeps one. Nothing is awaited; a browser has no such page.
+ */
+export function openAppSettings(platform: 'ios' | 'android' = getSystemInfoSync().platform): boolean {
+  if (platform === 'ios') {
+    trace('apps', 'openAppSettings', ['app-settings:'])
+  } else {
+    trace('apps', 'openAppSettings', ['ACTION_APPLICATION_DETAILS_SETTINGS', `package:${APP_PACKAGE_NAME}`])
+  }
+  return isSandboxDevice
+}
+
+/** The phone's own device id; '' where there is none (a browser). */
+export function getDeviceId(): string {
+  trace('apps', 'getDeviceId')
+  return isSandboxDevice ? lumoraDevice.deviceId : ''
+}
+
+/** The platform's customer-service contact; a browser has none and reports false. */
+export function openCustomerService(): boolean {
+  trace('apps', 'openCustomerService')
   return isSandboxDevice
 }
 

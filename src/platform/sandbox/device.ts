@@ -20,6 +20,8 @@ export interface WechatProfile {
 export interface SandboxDevice {
   platform: DevicePlatform
   pushClientId: string
+  /** The phone's own device id (beside the push client id). */
+  deviceId: string
   installedApps: string[]
   clipboard: string
   nextPayment: 'success' | 'notReady' | 'cancel' | 'fail'
@@ -58,6 +60,7 @@ function defaults() {
   return {
     platform: platformFromAgent(),
     pushClientId: 'sandbox-cid-0001',
+    deviceId: 'sandbox-device-0001',
     installedApps: [] as string[],
     clipboard: '',
     nextPayment: 'success' as const,
