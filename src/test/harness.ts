@@ -30,7 +30,15 @@ export function unmountAll(): void {
   resetStack()
   detachDevice()
   clearRequests()
-  document.body.innerHTML = ''
+  // Vant's dialog and toast are singletons that keep their nodes for the next call: leave
+  // those (and their empty mount roots) in place so a later modal is still in the document.
+  for (const node of Array.from(document.body.childNodes)) {
+    const el = node as HTMLElement
+    const vantSingleton =
+      el.nodeType === 1 &&
+      (el.matches('.van-overlay, .van-popup') || (el.tagName === 'DIV' && !el.className && !el.id && el.childElementCount === 0 && !el.textContent))
+    if (!vantSingleton) node.remove()
+  }
 }
 
 /** Lets answers, promises and the current timers' zero-delay work run out. */

@@ -10,23 +10,26 @@ export function useMember() {
   const member = shallowRef<Partial<UserInfo> | null>(null)
   const chatLink = ref('')
   const signedIn = ref(false)
+  /** The last load got no usable member record (the member may pull down to try again). */
+  const failed = ref(false)
   let generation = 0
 
   async function load() {
     const mine = ++generation
     signedIn.value = $token() !== ''
+    failed.value = false
     if (!signedIn.value) {
       member.value = null
       return
     }
     const res = await request<PersonalData>({ url: '/public/index.php/UserConsumers/personal' })
     if (mine !== generation) return
-    if (!res.answered) return
-    const info = res.body.data?.userinfo
-    if (res.body.success !== true || !info || typeof info !== 'object') {
+    const info = res.answered ? res.body.data?.userinfo : undefined
+    if (!res.answered || res.body.success !== true || !info || typeof info !== 'object' || Array.isArray(info)) {
       // An expired sign-in has just removed the token: show the signed-out state.
       signedIn.value = $token() !== ''
       if (!signedIn.value) member.value = null
+      else failed.value = member.value === null
       return
     }
     member.value = info
@@ -41,5 +44,5 @@ export function useMember() {
     await load()
     stopPullDownRefresh()
   })
-  return { member, signedIn, chatLink, load }
+  return { member, signedIn, failed, chatLink, load }
 }
