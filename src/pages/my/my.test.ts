@@ -3,7 +3,6 @@ import { HttpResponse } from 'msw'
 import { device, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
 import { navigateBack, switchTab } from '../../platform/navigation'
-import { EXPIRED_MESSAGE } from '../../until/app'
 
 // A screen's first lazy load can outlast the harness's settling: load them up front.
 beforeAll(async () => {
