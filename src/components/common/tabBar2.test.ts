@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { device, mockApi, mountApp, requests, settle, type AppHarness } from '../../test/harness'
+import { device, mockApi, mountApp, requests, settle, signIn, type AppHarness } from '../../test/harness'
 import { switchTab } from '../../platform/navigation'
 import { appConfig } from '../../routes'
 
 const screens = import.meta.glob('../../pages/**/*.vue')
 beforeAll(async () => {
-  await Promise.all(appConfig.tabPages.map((r) => screens[`../../${r}.vue`]!()))
+  await Promise.all([...appConfig.tabPages, 'pages/my/information/messages', 'pages/index/car/car'].map((r) => screens[`../../${r}.vue`]!()))
 })
 
 const SET1 = ['首页', '分类', '附近门店', '我的']
@@ -126,5 +126,32 @@ describe('review mode on iOS', () => {
     const h = await mountApp('pages/my/my2')
     expect(h.route()).toBe('pages/my/my2')
     expect(bar(h).texts).toEqual(SET2)
+  })
+})
+
+describe('tab pages and their neighbours survive hostile answers', () => {
+  const hostile: [string, () => Response][] = [
+    ['data null', () => HttpResponse.json({ success: true, msg: null, data: null })],
+    ['wrong types', () => HttpResponse.json({ success: 'yes', msg: 3, data: { list: {}, userinfo: 'x', ios_audit_status: [], total_page: {} } })],
+    ['HTML texts', () => HttpResponse.json({ success: true, msg: '<img src=x onerror=alert(1)>', data: [{ goods_name: '<script>x</script>', goods_status: {} }] })],
+    ['HTTP 500', () => new HttpResponse('<h1>500</h1>', { status: 500 })],
+    ['not JSON', () => new HttpResponse('ok', { status: 200 })],
+    ['no answer', () => HttpResponse.error()],
+  ]
+  const routes = [...appConfig.tabPages, 'pages/my/information/messages', 'pages/index/car/car']
+
+  it.each(hostile)('%s', async (_name, answer) => {
+    const { server } = await import('../../mocks/node')
+    const { http } = await import('msw')
+    device.platform = 'ios'
+    for (const route of routes) {
+      await signIn()
+      server.use(http.all(/^https:\/\/api\.sandbox\.invalid\//, answer))
+      const h = await mountApp(route)
+      await h.pullDown()
+      expect(h.find('script, img[onerror]')).toBeNull()
+      expect(h.findAll('.tab-bar-item').length === 4 || !appConfig.tabPages.includes(h.route())).toBe(true)
+      server.resetHandlers()
+    }
   })
 })
