@@ -41,8 +41,16 @@ export function unmountAll(): void {
   }
 }
 
+// Taken before any test fakes the clock: a screen's first lazy load needs real time.
+const realSetTimeout = globalThis.setTimeout
+
 /** Lets answers, promises and the current timers' zero-delay work run out. */
 export async function settle(rounds = 30): Promise<void> {
+  // While the top screen is still loading its code, wait for it (up to about 3 s of real time).
+  for (let waited = 0; waited < 300 && topPage() && !topPage()!.loaded; waited++) {
+    await new Promise((r) => realSetTimeout(r, 10))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  }
   for (let i = 0; i < rounds; i++) {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise((r) => setTimeout(r, 0))
