@@ -150,7 +150,7 @@ describe('tab pages and their neighbours survive hostile answers', () => {
       const h = await mountApp(route)
       await h.pullDown()
       expect(h.find('script, img[onerror]')).toBeNull()
-      expect(h.findAll('.tab-bar-item').length === 4 || !appConfig.tabPages.includes(h.route())).toBe(true)
+      expect(h.findAll('.tab-bar-item').length === 4 || !(appConfig.tabPages as readonly string[]).includes(h.route())).toBe(true)
       server.resetHandlers()
     }
   })
