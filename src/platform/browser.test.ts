@@ -134,3 +134,38 @@ describe('what only a phone can do fails honestly in a browser', () => {
     expect(window.open).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('browser pictures', () => {
+  it.each([
+    [4000, 3000, 1, { x: 500, y: 0, w: 3000, h: 3000 }],
+    [300, 600, 1, { x: 0, y: 150, w: 300, h: 300 }],
+    [1000, 1000, 16 / 9, { x: 0, y: 219, w: 1000, h: 563 }],
+    [320, 320, 1, { x: 0, y: 0, w: 320, h: 320 }],
+  ])('a %ix%i picture cropped to aspect %d', async (w, h, aspect, box) => {
+    const { cropBox } = await import('./browser/media')
+    expect(cropBox(w, h, aspect)).toEqual(box)
+  })
+
+  it('keeps a picture picked uncompressed without crop as it is', async () => {
+    const { prepareImage } = await import('./browser/media')
+    const file = new File(['x'], 'a.png', { type: 'image/png' })
+    expect(await prepareImage(file, { compressed: false })).toBe(file)
+  })
+
+  it('downloads a picture of another host through a local copy, and fails on a refused fetch', async () => {
+    const clicks: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.href)
+    })
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/1')
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    const fetchStub = vi.fn(async () => new Response('img', { status: 200 }))
+    vi.stubGlobal('fetch', fetchStub)
+    const { downloadPicture } = await import('./browser/media')
+    expect(await downloadPicture('https://cdn.sandbox.invalid/poster.png')).toBe(true)
+    expect(clicks).toEqual(['blob:local/1'])
+    fetchStub.mockImplementationOnce(async () => new Response('', { status: 404 }))
+    expect(await downloadPicture('https://cdn.sandbox.invalid/gone.png')).toBe(false)
+    expect(clicks).toHaveLength(1)
+  })
+})

@@ -51,17 +51,8 @@ export function previewImage(urls: string[], current?: string): void {
 export async function saveImageToPhotosAlbum(filePath: string): Promise<boolean> {
   trace('media', 'saveImageToPhotosAlbum', [filePath])
   if (isSandboxDevice) return true
-  try {
-    const a = document.createElement('a')
-    a.href = filePath
-    a.download = `lumora-${Date.now()}.jpg`
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
-    return true
-  } catch {
-    return false
-  }
+  const { downloadPicture } = await import('./browser/media')
+  return downloadPicture(filePath)
 }
 
 export interface AudioHandle {

@@ -67,3 +67,33 @@ export function prepareImage(file: File, options: ChooseImageOptions): Promise<F
     })
   })
 }
+
+/**
+ * Saves a picture as a downloaded file. A picture on another host is fetched first, since
+ * a browser ignores the download name of a cross-origin link and would only show it.
+ */
+export async function downloadPicture(filePath: string): Promise<boolean> {
+  let href = String(filePath ?? '')
+  let revoke = () => {}
+  try {
+    if (/^https?:\/\//i.test(href) && new URL(href).origin !== window.location.origin) {
+      const res = await fetch(href)
+      if (!res.ok) return false
+      const url = URL.createObjectURL(await res.blob())
+      href = url
+      revoke = () => URL.revokeObjectURL(url)
+    }
+    if (!href) return false
+    const a = document.createElement('a')
+    a.href = href
+    a.download = `lumora-${Date.now()}.jpg`
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    setTimeout(revoke, 10000)
+    return true
+  } catch {
+    return false
+  }
+}
