@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { device, mockApi, mountApp, requests, settle, signIn, type AppHarness } from '../../test/harness'
 import { switchTab } from '../../platform/navigation'
@@ -53,13 +53,13 @@ describe('the tab set each tab page shows', () => {
 
   it('a tap switches to the entry; the current entry changes nothing; set-2 pages leave for set-1 pages', async () => {
     const h = await mountApp('pages/index/index2')
-    await h.tap('我的')
+    await h.tap('.tab-bar-item[data-path="/pages/my/my"]')
     expect(h.route()).toBe('pages/my/my')
-    await h.tap('我的')
+    await h.tap('.tab-bar-item[data-path="/pages/my/my"]')
     expect(h.pages().map((p) => p.route)).toEqual(['pages/my/my'])
-    await h.tap('附近门店')
+    await h.tap('.tab-bar-item[data-path="/pages/nearByShop/nearByShop"]')
     expect(h.route()).toBe('pages/nearByShop/nearByShop')
-    await h.tap('首页')
+    await h.tap('.tab-bar-item[data-path="/pages/index/index"]')
     expect(h.route()).toBe('pages/index/index')
   })
 })
@@ -101,7 +101,7 @@ describe('review mode on iOS', () => {
     mockApi('Login/ios_audit_status', () => ({ success: true, data: { ios_audit_status: status } }))
     const h = await mountApp('pages/car/car')
     expect(bar(h).texts).toEqual(SET2)
-    await h.tap('商城')
+    await h.tap('.tab-bar-item[data-path="/pages/index/index2"]')
     expect(h.route()).toBe('pages/index/index2')
     expect(bar(h).texts).toEqual(SET1)
     expect(bar(h).active).toEqual([])
@@ -110,6 +110,23 @@ describe('review mode on iOS', () => {
     await settle()
     expect(auditCalls()).toBe(2)
     expect(h.route()).toBe('pages/nearByShop/nearByShop')
+  })
+
+  it('an answer arriving after a relaunch closed the page switches nothing', async () => {
+    device.platform = 'ios'
+    const { delay } = await import('msw')
+    mockApi('Login/ios_audit_status', async () => {
+      await delay(300)
+      return { success: true, data: { ios_audit_status: 1 } }
+    })
+    const { reLaunch } = await import('../../platform/navigation')
+    const h = await mountApp('pages/index/index')
+    switchTab('/pages/car/car')
+    await vi.waitFor(() => expect(requests('Login/ios_audit_status')).toHaveLength(1))
+    reLaunch('/pages/my/information/messages')
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(h.pages().map((p) => p.route)).toEqual(['pages/my/information/messages'])
   })
 
   it('the other tab pages make no review call on iOS', async () => {
