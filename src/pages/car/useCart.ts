@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { expiredPrompt, SET2_TABS } from '../../composables/useExpiredPrompt'
 import { buildUrl, navigateTo } from '../../platform/navigation'
-import { onShow } from '../../platform/page'
+import { onShow, onUnload } from '../../platform/page'
 import { request } from '../../until/app'
 
 export interface CartLine {
@@ -45,5 +45,9 @@ export function useCart() {
   }
 
   onShow(() => void load())
+  // An answer for a closed cart (say after a relaunch) must not prompt over another page.
+  onUnload(() => {
+    generation++
+  })
   return { lines, loaded, load, openLine }
 }
