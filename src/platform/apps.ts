@@ -2,7 +2,7 @@
 // dialler, app settings, updates, and the native plugins of the partner stores.
 import { appConfig } from '../routes'
 import { isSandboxDevice } from './env'
-import { lumoraDevice } from './sandbox/device'
+import { lumoraDevice, pluginResults as devicePluginResults } from './sandbox/device'
 import { getSystemInfoSync } from './system'
 import { trace } from './trace'
 
@@ -157,8 +157,11 @@ export function callPlugin(plugin: PluginName, op: string, options?: Record<stri
   if (callback) queueMicrotask(() => callback(result))
 }
 
-/** Scripted answers of the sandbox's plugins: see `pluginResults`. */
-export const pluginResults: Record<string, PluginResult> = {}
+/**
+ * Scripted answers of the sandbox's plugins, by "plugin.op" (e.g. "UZK-Pinduoduo.openPdd");
+ * the device's reset empties it.
+ */
+export const pluginResults = devicePluginResults as Record<string, PluginResult>
 
 function sandboxPluginResult(plugin: PluginName, op: string): PluginResult {
   return pluginResults[`${plugin}.${op}`] ?? { status: true, data: { code: 'sandbox-code', state: 'sandbox-state' } }

@@ -65,8 +65,9 @@ describe('opening addresses in the system', () => {
     expect(heard).toEqual([])
     await Promise.resolve()
     expect(heard).toEqual([{ status: false, data: { code: 'x' } }])
-    delete pluginResults['UZK-Pinduoduo.openPdd']
     expect(callsOf('plugin')[0]).toEqual({ service: 'plugin', op: 'UZK-Pinduoduo.openPdd', args: [{ url: 'pinduoduo://x' }] })
+    device.reset()
+    expect(pluginResults).toEqual({})
   })
 })
 

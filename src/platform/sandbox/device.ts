@@ -52,6 +52,9 @@ let pagesReader: PagesReader = () => []
 
 let windowHeight = 0
 
+/** Scripted answers of the native plugins by "plugin.op" (served through platform/apps). */
+export const pluginResults: Record<string, unknown> = {}
+
 function initialWindowHeight(): number {
   return typeof window === 'undefined' ? 800 : window.innerHeight || 800
 }
@@ -94,6 +97,7 @@ export const lumoraDevice: SandboxDevice = {
     Object.assign(lumoraDevice, defaults())
     windowHeight = 0
     lumoraDevice.calls.length = 0
+    for (const k of Object.keys(pluginResults)) delete pluginResults[k]
   },
 }
 
