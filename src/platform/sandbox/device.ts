@@ -32,6 +32,8 @@ export interface SandboxDevice {
   nextAd: 'ended' | 'closed' | 'error'
   nextWechatLogin: WechatProfile | null
   windowHeight: number
+  /** Scripted native plugin answers by "plugin.op"; unscripted operations succeed. */
+  pluginResults: Record<string, unknown>
   firePush(kind: 'click' | 'receive'): void
   pages(): { route: string; query: Record<string, string> }[]
   calls: DeviceCall[]
@@ -85,6 +87,7 @@ export const lumoraDevice: SandboxDevice = {
     windowHeight = h
     for (const l of resizeListeners) l(h)
   },
+  pluginResults,
   firePush(kind) {
     record('push', 'event', [kind])
     for (const l of pushListeners) l(kind)
