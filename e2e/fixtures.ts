@@ -27,7 +27,11 @@ export async function openApp(page: Page, route = ''): Promise<void> {
 
 /** Runs a script against the sandbox device in the page. */
 export function device<T>(page: Page, fn: (d: Record<string, any>) => T): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  return page.evaluate(fn as never, undefined) as Promise<T>
+  // The script runs in the page with the page's device as its argument.
+  return page.evaluate(
+    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { lumoraDevice: unknown }).lumoraDevice),
+    fn.toString(),
+  ) as Promise<T>
 }
 
 /** The stack as routes, bottom first. */

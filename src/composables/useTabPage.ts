@@ -1,7 +1,7 @@
 // What every tab page does: hide the system tab bar on load and show, keep its tab set
 // in `userIdent`, and (cart and mall user centre on iOS) ask whether the app is in review.
 import { ref, type Ref } from 'vue'
-import { onLoad, onShow } from '../platform/page'
+import { onLoad, onShow, onUnload } from '../platform/page'
 import { switchTab } from '../platform/navigation'
 import { getSystemInfoSync, hideTabBar } from '../platform/system'
 import { request } from '../until/app'
@@ -20,10 +20,12 @@ export interface TabPage {
 
 export function useTabPage(reviewRule?: ReviewTargets): TabPage {
   const userIdent = ref(1)
+  let unloaded = false
 
   async function getIOSDevece() {
     const res = await request<{ ios_audit_status?: unknown }>({ url: '/public/index.php/Login/ios_audit_status' })
-    if (!res.answered) return
+    // A page closed meanwhile (a relaunch) must not switch the member away from what replaced it.
+    if (!res.answered || unloaded) return
     const flag = res.body.data?.ios_audit_status
     const review = res.body.success === true && (flag === 0 || flag === '0')
     userIdent.value = review ? 2 : 1
@@ -32,6 +34,9 @@ export function useTabPage(reviewRule?: ReviewTargets): TabPage {
   }
 
   onLoad(() => hideTabBar())
+  onUnload(() => {
+    unloaded = true
+  })
   onShow(() => {
     hideTabBar()
     if (reviewRule && getSystemInfoSync().platform === 'ios') void getIOSDevece()

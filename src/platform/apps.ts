@@ -2,7 +2,7 @@
 // dialler, app settings, updates, and the native plugins of the partner stores.
 import { appConfig } from '../routes'
 import { isSandboxDevice } from './env'
-import { lumoraDevice } from './sandbox/device'
+import { lumoraDevice, pluginResults as devicePluginResults } from './sandbox/device'
 import { getSystemInfoSync } from './system'
 import { trace } from './trace'
 
@@ -39,8 +39,30 @@ export function isAppInstalled(app: AppId): boolean {
 /** Schemes the system may be asked to open besides http(s). */
 const SYSTEM_SCHEMES = ['tel:', 'itms-apps:', 'app-settings:']
 
+/** Schemes that would run or read something inside the app itself: never opened. */
+const REFUSED_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'file:', 'blob:', 'about:']
+
 export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url.trim())
+}
+
+/** "taobao://", "taobao:" and "Taobao" all name the scheme "taobao:". */
+function schemeName(s: string): string {
+  const name = String(s ?? '').trim().toLowerCase().replace(/:?\/*$/, '')
+  return name ? `${name}:` : ''
+}
+
+function schemeOf(url: string): string {
+  return /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1]?.toLowerCase() ?? ''
+}
+
+/** Whether `openURL` would open this address (same rules, nothing opened). */
+export function canOpenURL(url: unknown, allowSchemes: string[] = []): boolean {
+  const u = String(url ?? '').trim()
+  const scheme = schemeOf(u)
+  if (!scheme || REFUSED_SCHEMES.includes(scheme)) return false
+  if (scheme === 'http:' || scheme === 'https:') return isWebAddress(u)
+  return SYSTEM_SCHEMES.includes(scheme) || allowSchemes.map(schemeName).includes(scheme)
 }
 
 /**
@@ -49,12 +71,16 @@ export function isWebAddress(url: unknown): url is string {
  */
 export function openURL(url: string, allowSchemes: string[] = []): boolean {
   const u = String(url ?? '').trim()
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(u)?.[1]?.toLowerCase() ?? ''
-  const allowed = isWebAddress(u) || SYSTEM_SCHEMES.includes(scheme) || allowSchemes.map((s) => s.toLowerCase()).includes(scheme)
+  const allowed = canOpenURL(u, allowSchemes)
   trace('apps', 'openURL', [u, allowed])
-  if (!allowed) return false
-  if (!isSandboxDevice) window.open(u, '_blank', 'noopener')
-  return true
+  if (!allowed || isSandboxDevice) return allowed
+  try {
+    if (isWebAddress(u)) window.open(u, '_blank', 'noopener')
+    else window.location.href = u
+    return true
+  } catch {
+    return false
+  }
 }
 
 export function makePhoneCall(phoneNumber: string): boolean {
@@ -85,6 +111,18 @@ export function openAppSettings(platform: 'ios' | 'android' = getSystemInfoSync(
     'openAppSettings',
     platform === 'ios' ? ['app-settings:'] : ['ACTION_APPLICATION_DETAILS_SETTINGS', `package:${APP_PACKAGE_NAME}`],
   )
+  return isSandboxDevice
+}
+
+/** The phone's own device id; '' where there is none (a browser). */
+export function getDeviceId(): string {
+  trace('apps', 'getDeviceId')
+  return isSandboxDevice ? lumoraDevice.deviceId : ''
+}
+
+/** The platform's customer-service contact; a browser has none and reports false. */
+export function openCustomerService(): boolean {
+  trace('apps', 'openCustomerService')
   return isSandboxDevice
 }
 
@@ -125,8 +163,11 @@ export function callPlugin(plugin: PluginName, op: string, options?: Record<stri
   if (callback) queueMicrotask(() => callback(result))
 }
 
-/** Scripted answers of the sandbox's plugins: see `pluginResults`. */
-export const pluginResults: Record<string, PluginResult> = {}
+/**
+ * Scripted answers of the sandbox's plugins, by "plugin.op" (e.g. "UZK-Pinduoduo.openPdd");
+ * the device's reset empties it.
+ */
+export const pluginResults = devicePluginResults as Record<string, PluginResult>
 
 function sandboxPluginResult(plugin: PluginName, op: string): PluginResult {
   return pluginResults[`${plugin}.${op}`] ?? { status: true, data: { code: 'sandbox-code', state: 'sandbox-state' } }

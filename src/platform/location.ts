@@ -30,3 +30,31 @@ export function getLocation(): Promise<LocationResult> {
     )
   })
 }
+
+export interface OpenLocationOptions {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+/**
+ * Shows a position in the system's map app (a "geo:" address, GCJ-02 as given). A browser
+ * without a map app simply stays; false when the coordinates are not numbers.
+ */
+export function openLocation(options: OpenLocationOptions): boolean {
+  const lat = Number(options.latitude)
+  const lng = Number(options.longitude)
+  const ok = Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+  trace('location', 'openLocation', [{ ...options }, ok])
+  if (!ok) return false
+  const label = String(options.name ?? options.address ?? '').trim()
+  const address = `geo:${lat},${lng}?q=${lat},${lng}${label ? `(${encodeURIComponent(label)})` : ''}`
+  if (isSandboxDevice) return true
+  try {
+    window.location.href = address
+    return true
+  } catch {
+    return false
+  }
+}

@@ -7,10 +7,14 @@ import { trace } from './trace'
 export interface ChooseImageOptions {
   count?: number
   sourceType?: ('album' | 'camera')[]
+  /** False keeps the picked pictures as they are (no compression); default true. */
+  compressed?: boolean
   /** Compress the picked pictures (quality 0..1). */
   quality?: number
   /** Crop to this aspect (width / height), e.g. 1 for avatars. */
   cropAspect?: number
+  /** Crop (centred) and scale to exactly this size, e.g. 320 × 320 for a video cover. */
+  cropSize?: { width: number; height: number }
   maxWidth?: number
   /** With `height`: scale and centre-crop to exactly this size (avatars). */
   width?: number
@@ -50,16 +54,25 @@ export function previewImage(urls: string[], current?: string): void {
 export async function saveImageToPhotosAlbum(filePath: string): Promise<boolean> {
   trace('media', 'saveImageToPhotosAlbum', [filePath])
   if (isSandboxDevice) return true
-  try {
-    const a = document.createElement('a')
-    a.href = filePath
-    a.download = `lumora-${Date.now()}.jpg`
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
-    return true
-  } catch {
-    return false
+  const { downloadPicture } = await import('./browser/media')
+  return downloadPicture(filePath)
+}
+
+export interface AudioHandle {
+  stop(): void
+}
+
+/** Plays a sound once (e.g. a notice tone); a browser that refuses autoplay stays silent. */
+export function playAudio(src: string): AudioHandle {
+  trace('media', 'playAudio', [src])
+  if (isSandboxDevice || typeof Audio === 'undefined') return { stop: () => trace('media', 'stopAudio', [src]) }
+  const audio = new Audio(src)
+  void audio.play().catch(() => {})
+  return {
+    stop() {
+      audio.pause()
+      audio.src = ''
+    },
   }
 }
 

@@ -1,7 +1,19 @@
-// Web views for page addresses: only http(s) addresses are ever loaded.
+// Web views for page addresses, and leaving the browser site for another address: only
+// http(s) addresses are ever loaded.
 import { isWebAddress } from './apps'
+import { isSandboxDevice } from './env'
+import { trace } from './trace'
 
 /** The address to load in a web view, or null when it is not http(s). */
 export function webViewSrc(url: unknown): string | null {
   return isWebAddress(url) ? url.trim() : null
+}
+
+/** The browser site goes to another address in the same window; false when it is not http(s). */
+export function goToAddress(url: unknown): boolean {
+  const src = webViewSrc(url)
+  trace('views', 'goToAddress', [src ?? String(url ?? '')])
+  if (!src) return false
+  if (!isSandboxDevice) window.location.assign(src)
+  return true
 }

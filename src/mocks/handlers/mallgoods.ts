@@ -2,6 +2,9 @@
 // the cart. Option ids are shared across groups as the real server numbers them, so some
 // combinations contain others as text ("1:2,5:7" inside "1:2,5:77").
 import { mallGoods as listGoods } from './malllist'
+import { cartLines } from './cart'
+
+export { cartLines }
 import { endpoint, fail, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, memberOf, signedIn } from '../session'
@@ -339,17 +342,6 @@ endpoint('Goods/goods_share', ({ fields }) => {
   return ok({ goods_share: pic(`poster/goods-${g.goods_index}${group}.png`) }, '生成成功')
 })
 
-export interface SandboxCartLine {
-  cart_index: number
-  user_id: number
-  goods_index: number
-  sku_index: number
-  goods_count: number
-  add_time: number
-}
-
-/** The members' cart lines; the cart pages list them. */
-export const cartLines = table('cartLines', (): SandboxCartLine[] => [])
 
 export function skuOf(goodsIndex: unknown, skuIndex: unknown): { goods: SandboxGoods; sku: SandboxSku } | undefined {
   const g = findGoods(String(goodsIndex))
@@ -368,8 +360,20 @@ endpoint('Cart/addCart', ({ fields }) => {
   if ((line?.goods_count ?? 0) + n > found.sku.sku_inventory) return fail('库存不足')
   if (line) line.goods_count += n
   else {
+    const g = found.goods
     const next = Math.max(0, ...cartLines().map((l) => l.cart_index)) + 1
-    cartLines().push({ cart_index: next, user_id: m.user_id, goods_index: found.goods.goods_index, sku_index: found.sku.sku_index, goods_count: n, add_time: now() })
+    cartLines().push({
+      cart_index: next,
+      user_id: m.user_id,
+      goods_index: g.goods_index,
+      goods_name: g.goods_name,
+      goods_img: found.sku.sku_pic || (g.goods_icon[0] ?? ''),
+      goods_cost: found.sku.sku_cost_price,
+      goods_count: n,
+      sku_index: found.sku.sku_index,
+      sku_two: found.sku.sku_two,
+      goods_status: String(g.goods_status),
+    })
   }
   return ok(null, '加入购物车成功')
 })

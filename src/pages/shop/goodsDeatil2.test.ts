@@ -109,7 +109,8 @@ describe('mall goods page', () => {
     await h.tap(popup().querySelector<HTMLElement>('.spec-confirm')!)
     expect(requests('Cart/addCart').map((r) => r.fields)).toMatchObject([{ goods_index: '102', sku_index: '1011', goods_count: '2' }])
     expect(h.lastToast()).toBe('加入购物车成功')
-    expect(cartLines()).toMatchObject([{ user_id: 1, sku_index: 1011, goods_count: 2 }])
+    // The member's cart already holds one of this variant.
+    expect(cartLines().filter((l) => l.sku_index === 1011)).toMatchObject([{ user_id: 1, goods_count: 4 }])
 
     await h.tap('[data-row="spec"]')
     expect(quantity()).toBe('1')

@@ -27,23 +27,34 @@ export function pickFiles(accept: string, count: number, camera = false): Promis
   })
 }
 
+/** Where a crop to `aspect` (width / height) sits, centred, in a picture of this size. */
+export function cropBox(width: number, height: number, aspect: number): { x: number; y: number; w: number; h: number } {
+  const w = Math.round(Math.min(width, height * aspect))
+  const h = Math.round(w / aspect)
+  return { x: Math.round((width - w) / 2), y: Math.round((height - h) / 2), w, h }
+}
+
+/** Compresses and crops one picked picture; on any failure the picture stays as picked. */
 export function prepareImage(file: File, options: ChooseImageOptions): Promise<File> {
+  const crop = options.cropSize ?? (options.width && options.height ? { width: options.width, height: options.height } : undefined)
+  const aspect = options.cropAspect
+  if (options.compressed === false && !crop && !aspect) return Promise.resolve(file)
   return new Promise((resolve) => {
-    const exact = options.width && options.height ? { width: options.width, height: options.height, resize: 'cover' as const } : {}
     new Compressor(file, {
-      quality: options.quality ?? 0.8,
-      maxWidth: options.maxWidth ?? 1280,
-      ...exact,
-      // Crop after the picture is drawn: before it, the canvas is still empty.
+      quality: options.compressed === false ? 1 : options.quality ?? 0.8,
+      // A cropped picture is always written anew, even when larger than the original.
+      strict: !crop && !aspect,
+      ...(crop
+        ? { width: crop.width, height: crop.height, resize: 'cover' as const }
+        : { maxWidth: options.maxWidth ?? 1280 }),
+      // The picture is on the canvas only once drawn: crop then, not before.
       drew(context, canvas) {
-        if (!options.cropAspect || 'width' in exact) return
-        const { width, height } = canvas
-        const want = options.cropAspect
-        const w = Math.min(width, height * want)
-        const h = w / want
-        const img = context.getImageData((width - w) / 2, (height - h) / 2, w, h)
-        canvas.width = w
-        canvas.height = h
+        if (crop || !aspect) return
+        const box = cropBox(canvas.width, canvas.height, aspect)
+        if (box.w === canvas.width && box.h === canvas.height) return
+        const img = context.getImageData(box.x, box.y, box.w, box.h)
+        canvas.width = box.w
+        canvas.height = box.h
         context.putImageData(img, 0, 0)
       },
       success(result) {
@@ -55,4 +66,34 @@ export function prepareImage(file: File, options: ChooseImageOptions): Promise<F
       },
     })
   })
+}
+
+/**
+ * Saves a picture as a downloaded file. A picture on another host is fetched first, since
+ * a browser ignores the download name of a cross-origin link and would only show it.
+ */
+export async function downloadPicture(filePath: string): Promise<boolean> {
+  let href = String(filePath ?? '')
+  let revoke = () => {}
+  try {
+    if (/^https?:\/\//i.test(href) && new URL(href).origin !== window.location.origin) {
+      const res = await fetch(href)
+      if (!res.ok) return false
+      const url = URL.createObjectURL(await res.blob())
+      href = url
+      revoke = () => URL.revokeObjectURL(url)
+    }
+    if (!href) return false
+    const a = document.createElement('a')
+    a.href = href
+    a.download = `lumora-${Date.now()}.jpg`
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    setTimeout(revoke, 10000)
+    return true
+  } catch {
+    return false
+  }
 }

@@ -2,7 +2,7 @@
 import QrScanner from 'qr-scanner'
 
 export async function scanWithCamera(): Promise<string | null> {
-  if (!(await QrScanner.hasCamera())) return null
+  if (!(await QrScanner.hasCamera().catch(() => false))) return null
   return new Promise((resolve) => {
     const overlay = document.createElement('div')
     overlay.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;'
@@ -22,7 +22,7 @@ export async function scanWithCamera(): Promise<string | null> {
       overlay.remove()
       resolve(text)
     }
-    const scanner = new QrScanner(video, (r) => finish(r.data), { returnDetailedScanResult: true })
+    const scanner = new QrScanner(video, (r) => finish(r.data), { returnDetailedScanResult: true, preferredCamera: 'environment' })
     cancel.onclick = () => finish(null)
     scanner.start().catch(() => finish(null))
   })

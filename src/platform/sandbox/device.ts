@@ -20,6 +20,8 @@ export interface WechatProfile {
 export interface SandboxDevice {
   platform: DevicePlatform
   pushClientId: string
+  /** The phone's own device id (beside the push client id). */
+  deviceId: string
   installedApps: string[]
   clipboard: string
   nextPayment: 'success' | 'notReady' | 'cancel' | 'fail'
@@ -35,6 +37,8 @@ export interface SandboxDevice {
   deviceUuid: string
   advertisingId: string
   windowHeight: number
+  /** Scripted native plugin answers by "plugin.op"; unscripted operations succeed. */
+  pluginResults: Record<string, unknown>
   firePush(kind: 'click' | 'receive'): void
   pages(): { route: string; query: Record<string, string> }[]
   calls: DeviceCall[]
@@ -55,6 +59,9 @@ let pagesReader: PagesReader = () => []
 
 let windowHeight = 0
 
+/** Scripted answers of the native plugins by "plugin.op" (served through platform/apps). */
+export const pluginResults: Record<string, unknown> = {}
+
 function initialWindowHeight(): number {
   return typeof window === 'undefined' ? 800 : window.innerHeight || 800
 }
@@ -63,6 +70,7 @@ function defaults() {
   return {
     platform: platformFromAgent(),
     pushClientId: 'sandbox-cid-0001',
+    deviceId: 'sandbox-device-0001',
     installedApps: [] as string[],
     clipboard: '',
     nextPayment: 'success' as const,
@@ -87,6 +95,7 @@ export const lumoraDevice: SandboxDevice = {
     windowHeight = h
     for (const l of resizeListeners) l(h)
   },
+  pluginResults,
   firePush(kind) {
     record('push', 'event', [kind])
     for (const l of pushListeners) l(kind)
@@ -99,6 +108,7 @@ export const lumoraDevice: SandboxDevice = {
     Object.assign(lumoraDevice, defaults())
     windowHeight = 0
     lumoraDevice.calls.length = 0
+    for (const k of Object.keys(pluginResults)) delete pluginResults[k]
   },
 }
 

@@ -1,0 +1,77 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { HttpResponse } from 'msw'
+import { device, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
+import { navigateBack, navigateTo } from '../../platform/navigation'
+import { getStorageSync } from '../../platform/storage'
+
+beforeAll(async () => {
+  await Promise.all([import('./car.vue'), import('../index/car/car.vue'), import('../my/my2.vue'), import('../index/index2.vue')])
+})
+
+// The cart tab is only kept on screen in review mode on iOS; Android shows it with set 1.
+describe.each([
+  ['pages/car/car', 'android'],
+  ['pages/index/car/car', 'ios'],
+] as const)('%s', (route, platform) => {
+  it('lists the cart with prices in yuan; a line opens its goods, or the gone page when not on sale', async () => {
+    device.platform = platform
+    await signIn()
+    const h = await mountApp(route)
+    expect(h.route()).toBe(route)
+    const lines = h.findAll('.cart-line')
+    expect(lines.map((l) => l.querySelector('.cart-name')?.textContent)).toEqual([
+      '云岭高山古树红茶',
+      '轻氧运动水杯',
+      '复古搪瓷茶杯（已下架）',
+    ])
+    expect(lines[0]!.querySelector('.cart-price')?.textContent).toBe('￥158.00')
+    await h.tap(lines[1]!)
+    expect(h.pages().at(-1)).toEqual({ route: 'pages/shop/goodsDeatil2', query: { id: '102' } })
+    navigateBack()
+    await settle()
+    await h.tap(h.findAll('.cart-line')[2]!)
+    expect(h.pages().at(-1)).toEqual({ route: 'pages/my/evaluate/nocommunity', query: {} })
+  })
+
+  it('loads again each time it is shown and lists what was added', async () => {
+    device.platform = platform
+    const token = await signIn()
+    const h = await mountApp(route)
+    navigateTo('/pages/my/set/set')
+    await settle()
+    await fetch(`https://api.sandbox.invalid/QnvtUapi/public/index.php/Cart/addCart?goods_index=104&sku_index=1031&goods_count=1&token=${token}`)
+    navigateBack()
+    await settle()
+    expect(requests('Cart/cartList')).toHaveLength(2)
+    expect(h.findAll('.cart-line')).toHaveLength(4)
+  })
+
+  it.each([
+    ['confirm', '/pages/my/my2'],
+    ['cancel', '/pages/index/index2'],
+  ])('an expired sign-in prompts; %s switches to %s', async (choice, target) => {
+    // Android: on iOS the mall user centre would go on to the full one outside review mode.
+    device.platform = 'android'
+    const h = await mountApp(route)
+    expect(h.modalText()).toContain('未登录，请先登录')
+    if (choice === 'confirm') await h.confirmModal()
+    else await h.cancelModal()
+    expect(`/${h.route()}`).toBe(target)
+    expect(h.pages()).toHaveLength(1)
+  })
+
+  it.each([
+    ['data null', () => HttpResponse.json({ success: true, data: null })],
+    ['bad rows', () => HttpResponse.json({ success: true, data: [null, 'x', { goods_name: '<i>x</i>', goods_cost: 'abc' }] })],
+    ['HTTP 500', () => new HttpResponse('err', { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('survives %s', async (_n, answer) => {
+    device.platform = platform
+    await signIn()
+    mockApi('Cart/cartList', answer)
+    const h = await mountApp(route)
+    expect(h.findAll('.cart-line i')).toHaveLength(0)
+    expect(h.findAll('.cart-line').length).toBeLessThanOrEqual(1)
+    expect(getStorageSync('token')).not.toBe('')
+  })
+})
