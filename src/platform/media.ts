@@ -44,7 +44,7 @@ export async function chooseVideo(): Promise<File | null> {
 export function previewImage(urls: string[], current?: string): void {
   trace('media', 'previewImage', [urls, current ?? ''])
   if (isSandboxDevice) return
-  void import('vant').then(({ showImagePreview }) => {
+  void import('vant/es/image-preview').then(({ showImagePreview }) => {
     void import('vant/es/image-preview/style')
     showImagePreview({ images: urls, startPosition: Math.max(0, current ? urls.indexOf(current) : 0) })
   })
