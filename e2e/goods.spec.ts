@@ -9,10 +9,10 @@ test('search a keyword, sort by price both ways, open a goods item and share its
 
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/search_hstory', 'pages/index/searchList'])
   const results = topPage(page)
-  await expect(results.locator('.card')).toHaveCount(6)
+  await expect(results.locator('.goods-card')).toHaveCount(6)
 
   const prices = async () =>
-    (await results.locator('.card .price').allTextContents()).map((t) => Number(t.replace(/[¥,]/g, '')))
+    (await results.locator('.goods-price').allTextContents()).map((t) => Number(t.replace(/[¥,]/g, '')))
   await results.locator('[data-sort="price"]').click()
   await expect(results.locator('[data-sort="price"]')).toHaveAttribute('data-state', '1')
   await expect.poll(async () => { const p = await prices(); return p.length === 6 && p.every((v, i) => i === 0 || p[i - 1]! <= v) }).toBe(true)
@@ -20,8 +20,8 @@ test('search a keyword, sort by price both ways, open a goods item and share its
   await expect(results.locator('[data-sort="price"]')).toHaveAttribute('data-state', '2')
   await expect.poll(async () => { const p = await prices(); return p.length === 6 && p.every((v, i) => i === 0 || p[i - 1]! >= v) }).toBe(true)
 
-  const first = (await results.locator('.card .title').first().textContent())!.trim()
-  await results.locator('.card').first().click()
+  const first = (await results.locator('.goods-title').first().textContent())!.trim()
+  await results.locator('.goods-card').first().click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/search_hstory', 'pages/index/searchList', 'pages/shop/goodsDeatil'])
   const detail = topPage(page)
   await expect(detail.locator('.title-text')).toHaveText(first)

@@ -1,83 +1,81 @@
-// Coupon goods of the outside stores (Taobao, JD, Pinduoduo) as every affiliate list shows them,
-// and the few rules all those lists share.
-import { buildUrl, navigateTo } from '../../platform/navigation'
+// The few rules every affiliate goods list shares: reading a list answer, showing a field,
+// and the one way to open a goods item.
+import { buildUrl, navigateTo, type NavResult } from '../../platform/navigation'
 import { hideLoading, showLoading } from '../../platform/ui'
 import type { ApiResponse } from '../../until/app'
+import type { GoodsRecord, ListCursor, NavEntry } from '../../types/affiliate'
 
-/** A coupon goods item of an outside store. Prices are in yuan. */
-export interface AffiliateGoods {
-  /** 1 Taobao, 2 JD, 3 Pinduoduo. */
-  type: number | string
-  itemid?: string | number
-  /** The Pinduoduo goods id; stands in for `itemid` when `type` is 3. */
-  goods_sign?: string
-  itempic?: string
-  type_img?: string
-  itemtitle?: string
-  shopname?: string
-  couponmoney?: number | string
-  score?: number | string
-  itemendprice?: number | string
-  itemprice?: number | string
-  itemsale?: number | string
-  /** The favourite's or footprint's own record id, only in those lists. */
-  id?: number | string
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** A store section of the home data, shown as a platform tab. */
-export interface NavEntry {
-  nav_id: number | string
-  title: string
-  desc?: string
+/** The list's records, dropping anything that is not one: a hostile answer may put anything in a list. */
+export function goodsRecords(list: unknown): GoodsRecord[] {
+  return Array.isArray(list) ? list.filter(isRecord) : []
 }
 
-/** The `data` of an affiliate list answer. */
-export interface AffiliateListData {
-  data?: AffiliateGoods[]
-  page?: number | string
-  tb_p?: unknown
+export function navRows(list: unknown): NavEntry[] {
+  return Array.isArray(list) ? list.filter(isRecord) : []
 }
 
-/** The id a goods detail is opened with. */
-export function goodsId(item: AffiliateGoods): string {
-  const id = Number(item.type) === 3 ? item.goods_sign : item.itemid
-  return id === undefined || id === null ? '' : String(id)
+/** `id` and `type` of the goods detail; the type is compared as text and number alike. */
+export function goodsDetailQuery(item: GoodsRecord): { id: string; type: string } {
+  const type = item.type == null ? '' : String(item.type)
+  const id = Number(type) === 3 ? item.goods_sign : item.itemid
+  return { id: id == null ? '' : String(id), type }
 }
 
-/** Opens the affiliate goods detail of one item. */
-export function openGoods(item: AffiliateGoods): void {
-  navigateTo({ url: buildUrl('/pages/shop/goodsDeatil', { id: goodsId(item), type: item.type }) })
+export function openGoods(item: GoodsRecord): NavResult {
+  return navigateTo({ url: buildUrl('/pages/shop/goodsDeatil', goodsDetailQuery(item)) })
 }
+
+/** A field as display text; absent, objects and lists show as empty. */
+export function text(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
+/** A picture address for an <img>: only text, never a record. */
+export function picture(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
+
+/** An amount that reads as a number, else 0. */
+export function amount(v: unknown): number {
+  const n = Number(v)
+  return typeof v !== 'object' && Number.isFinite(n) ? n : 0
+}
+
+/** A count as the server wrote it ("1.2万" stays), 0 when missing. */
+export function count(v: unknown): string {
+  return text(v) === '' ? '0' : text(v)
+}
+
+/** A list cursor as the server sent it; absent means 0. */
+export function cursorOf(v: unknown): ListCursor {
+  return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : 0
+}
+
+const STORE_TYPES = new Map([
+  ['淘宝', 1],
+  ['京东', 2],
+  ['拼多多', 3],
+])
 
 /** The platform type a tab label stands for: 淘宝 1, 京东 2, 拼多多 3, anything else 0. */
 export function typeOfLabel(label: unknown): number {
-  return ({ 淘宝: 1, 京东: 2, 拼多多: 3 } as Record<string, number>)[String(label ?? '')] ?? 0
+  // A Map, so that a label such as "constructor" finds nothing either.
+  return STORE_TYPES.get(text(label)) ?? 0
 }
 
-/** Only records survive: a hostile answer may put anything in a list. */
-export function goodsRows(value: unknown): AffiliateGoods[] {
-  return Array.isArray(value) ? value.filter((v): v is AffiliateGoods => !!v && typeof v === 'object') : []
-}
-
-export function navRows(value: unknown): NavEntry[] {
-  return Array.isArray(value) ? value.filter((v): v is NavEntry => !!v && typeof v === 'object') : []
-}
-
-/** The list answer's rows, page count and cursor (absent cursor = 0). */
+/** The list answer's rows, page count and cursor. */
 export function listPage(body: ApiResponse) {
-  const data = (body.data && typeof body.data === 'object' ? body.data : {}) as AffiliateListData
+  const data = isRecord(body.data) ? body.data : {}
   const total = Number(data.page)
   return {
-    items: goodsRows(data.data),
+    items: goodsRecords(data.data),
     totalPage: Number.isFinite(total) ? total : 0,
-    cursor: data.tb_p === undefined || data.tb_p === null || data.tb_p === '' ? 0 : (data.tb_p as string | number),
+    cursor: cursorOf(data.tb_p),
   }
-}
-
-/** A missing amount shows as 0. */
-export function amount(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 /**

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { showToast } from '../../platform/ui'
 import { request } from '../../until/app'
-import { isRecord, text } from '../preferred/affiliateGoods'
+import { isRecord, text } from '../affiliate/goods'
 
 export function useHomeGift() {
   const wefBol = ref(false)

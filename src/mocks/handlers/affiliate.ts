@@ -5,15 +5,10 @@ import { endpoint, endpointsDeclared, fail, ok, SANDBOX_CDN_ROOT, type Endpoint,
 import { pic, table } from '../db'
 import { isMember, memberOf, signedIn, type SandboxMember } from '../session'
 import { pddAuth } from './affiliateAuth'
+import type { AffiliateGoods } from '../../types/affiliate'
 
-export interface SandboxGoods {
+export interface SandboxGoods extends AffiliateGoods {
   type: 1 | 2 | 3
-  itemid: string
-  goods_sign: string
-  itempic: string
-  type_img: string
-  itemtitle: string
-  shopname: string
   couponmoney: number
   score: number
   itemendprice: number

@@ -1,6 +1,6 @@
 // Coupon goods of the three outside stores: the preferred goods, each store's section list
 // and the category rankings, paged with an opaque cursor as the affiliate service does.
-import type { AffiliateGoods } from '../../components/preferred/affiliateGoods'
+import type { AffiliateGoods } from '../../types/affiliate'
 import { endpoint, ok, SANDBOX_CDN_ROOT } from '../api'
 import { pic, table } from '../db'
 

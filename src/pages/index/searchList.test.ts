@@ -8,7 +8,7 @@ beforeEach(() => mockApi('index/index', HOME_ANSWER))
 beforeAll(() => Promise.all([import('./searchList.vue'), import('./search_hstory.vue')]))
 
 const searches = () => requests('Tbk/WholeSearch').map((r) => r.fields)
-const cards = (h: { findAll(s: string): HTMLElement[] }) => h.findAll('.card .title').map((e) => e.textContent?.trim() ?? '')
+const cards = (h: { findAll(s: string): HTMLElement[] }) => h.findAll('.goods-title').map((e) => e.textContent?.trim() ?? '')
 
 describe('search entry (searchHistory on the search page)', () => {
   it('loads history and tabs; a history chip searches with the opener\'s values', async () => {
@@ -79,7 +79,7 @@ describe('search results', () => {
   it('prices sort the shown goods both ways', async () => {
     const h = await mountApp('pages/index/searchList', { keyword: '连衣裙' })
     await h.tap('价格')
-    const prices = () => h.findAll('.card .price').map((e) => Number(e.textContent!.replace(/[¥,]/g, '')))
+    const prices = () => h.findAll('.goods-price').map((e) => Number(e.textContent!.replace(/[¥,]/g, '')))
     const up = prices()
     expect(up).toEqual([...up].sort((a, b) => a - b))
     await h.tap('价格')
@@ -158,7 +158,7 @@ describe('search results', () => {
   it('a card opens the goods detail with goods_sign for Pinduoduo and itemid otherwise', async () => {
     mockApi('Tbk/WholeSearch', { success: true, data: { data: [{ type: 3, itemid: 'x', goods_sign: 'E9_abc', itemtitle: 'a' }, { type: 1, itemid: '620000000009', itemtitle: 'b' }], page: 1 } })
     const h = await mountApp('pages/index/searchList', { keyword: 'a' })
-    await h.tap(h.findAll('.card')[0]!)
+    await h.tap(h.findAll('.goods-card')[0]!)
     expect(h.pages().at(-1)).toEqual({ route: 'pages/shop/goodsDeatil', query: { id: 'E9_abc', type: '3' } })
   })
 
@@ -166,7 +166,7 @@ describe('search results', () => {
     mockApi('Tbk/WholeSearch', { success: true, data: { data: [null, 'x', { type: 1 }], page: 'many' } })
     mockApi('index/index', { success: true, status: 200, data: null })
     const h = await mountApp('pages/index/searchList', { keyword: 'a' })
-    expect(h.findAll('.card')).toHaveLength(1)
+    expect(h.findAll('.goods-card')).toHaveLength(1)
     expect(h.text()).toContain('¥0.00')
     await h.reachBottom()
     expect(searches()).toHaveLength(1)

@@ -4,7 +4,7 @@ import { hangApi, mockApi, mountApp, requests, signIn } from '../../test/harness
 beforeAll(() => import('./searchList3.vue'))
 
 const goodsAsked = () => requests('Tbk/cid_goods_list').map((r) => r.fields)
-const titles = (h: { findAll(s: string): HTMLElement[] }) => h.findAll('.card .title').map((e) => e.textContent?.trim())
+const titles = (h: { findAll(s: string): HTMLElement[] }) => h.findAll('.goods-title').map((e) => e.textContent?.trim())
 
 /** Two pages per category; each answer hands on a cursor of its own. */
 function listing() {

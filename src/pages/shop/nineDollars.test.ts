@@ -11,11 +11,11 @@ describe('9.9 goods', () => {
     await signIn()
     pddAuth().set(1, 1)
     const h = await mountApp('pages/shop/nineDollars')
-    expect(h.findAll('.card')).toHaveLength(6)
+    expect(h.findAll('.goods-card')).toHaveLength(6)
     await h.reachBottom()
     await h.reachBottom()
     expect(asked()).toEqual(['1@0', '2@1'])
-    expect(h.findAll('.card')).toHaveLength(8)
+    expect(h.findAll('.goods-card')).toHaveLength(8)
   })
 
   it('status 101 without a token opens the sign-in page; a plain refusal shows the empty picture and nothing else', async () => {

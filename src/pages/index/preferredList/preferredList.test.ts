@@ -15,16 +15,16 @@ describe('preferred goods list', () => {
     const h = await mountApp('pages/index/preferredList/preferredList', { tb_p: 12 })
     await h.reachBottom()
     expect(asked()).toEqual(['1@12', '2@12'])
-    expect(h.findAll('.row')).toHaveLength(2)
+    expect(h.findAll('.preferred-row')).toHaveLength(2)
     expect(h.text()).not.toContain('平台补贴')
     expect(h.text()).toContain('赠1.50贡献值')
 
-    await h.tap(h.findAll('.row')[0]!)
+    await h.tap(h.findAll('.preferred-row')[0]!)
     expect(h.pages().at(-1)).toEqual({ route: 'pages/shop/goodsDeatil', query: { id: 'E9_1', type: '3' } })
     navigateBack()
     await settle()
     expect(asked()).toEqual(['1@12', '2@12', '1@12'])
-    expect(h.findAll('.row')).toHaveLength(1)
+    expect(h.findAll('.preferred-row')).toHaveLength(1)
   })
 
   it('a cursor that is not a number is sent as 0; an empty list draws nothing', async () => {
@@ -32,6 +32,6 @@ describe('preferred goods list', () => {
     const h = await mountApp('pages/index/preferredList/preferredList', { tb_p: 'abc' })
     expect(asked()).toEqual(['1@0'])
     expect(h.find('.nodata-pic')).toBeNull()
-    expect(h.findAll('.row')).toHaveLength(0)
+    expect(h.findAll('.preferred-row')).toHaveLength(0)
   })
 })

@@ -21,7 +21,7 @@ describe('store goods page', () => {
     hangApi('Tbk/nav_list')
     await h.tap('京东')
     expect(asked().at(-1)).toMatchObject({ tb_p: 'p0', page: '1', nav_id: '3' })
-    expect(h.findAll('.card')).toHaveLength(0)
+    expect(h.findAll('.goods-card')).toHaveLength(0)
   })
 
   it.each([
