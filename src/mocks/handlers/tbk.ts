@@ -171,8 +171,11 @@ endpoint('Tbk/nav_list', ({ fields }) => {
   return ok(pageOf(byStore(type), fields.page, `nav${type}`))
 })
 
+// The category page's own tree (Tbk/cat_list) numbers its categories 1-4.
+const CAT_LIST_ALIAS: Record<string, number> = { '1': 16, '2': 30, '3': 21, '4': 50002766 }
+
 endpoint('Tbk/cid_goods_list', ({ fields }) => {
-  const cid = Number(fields.cid)
+  const cid = CAT_LIST_ALIAS[fields.cid ?? ''] ?? Number(fields.cid)
   const type = Number(fields.type)
   const items = affiliateGoods()
     .filter((g) => goodsCategory(g) === cid && (type === 0 || Number(g.type) === type))
