@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { device, mockApi, mountApp, requests, settle, signIn } from '../../../test/harness'
-import { navigateTo } from '../../../platform/navigation'
+import { navigateTo, reLaunch } from '../../../platform/navigation'
 import { getStorageSync, setStorageSync } from '../../../platform/storage'
 
 // The expired prompt lands on the user centre and the home tab: load them up front, or their
@@ -170,6 +170,24 @@ describe('rebate orders: expired sign-in', () => {
     await settle()
     expect(h.modalText()).toContain('未登录，请先登录')
     await h.cancelModal()
+    expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('an expired answer for a page since closed prompts nothing', async () => {
+    await signIn()
+    let release = () => {}
+    const slow = new Promise<void>((r) => (release = r))
+    mockApi('Tbk/order_list', async () => {
+      await slow
+      return { success: false, msg: '登录状态失效，请重新登录~！', data: null }
+    })
+    const h = await mountApp('pages/my/order/order')
+    reLaunch({ url: '/pages/index/index' })
+    await settle()
+    release()
+    await settle()
+    // The dialog of an earlier test may linger hidden in the document: count the prompts shown.
+    expect(device.calls.filter((c) => c.service === 'ui' && c.op === 'modal')).toEqual([])
     expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 })
