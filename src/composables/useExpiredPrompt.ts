@@ -1,6 +1,7 @@
 // After a list answer that says the sign-in expired: "未登录，请先登录", then the user centre
 // of the screen's tab set on confirm, its home tab on cancel.
 import { reLaunch, switchTab } from '../platform/navigation'
+import { onUnload } from '../platform/page'
 import { showModal } from '../platform/ui'
 import { EXPIRED_MESSAGE, type ApiResponse } from '../until/app'
 
@@ -26,4 +27,16 @@ export function expiredPrompt(body: ApiResponse | undefined, targets: ExpiredTar
     else reLaunch({ url })
   })
   return true
+}
+
+/**
+ * The prompt for one page: the same, but silent once the page has closed, so that a late
+ * answer (say after a relaunch) does not prompt over another page.
+ */
+export function useExpiredPrompt(targets: ExpiredTargets = SET1_TABS): (body: ApiResponse | undefined) => boolean {
+  let closed = false
+  onUnload(() => {
+    closed = true
+  })
+  return (body) => !closed && expiredPrompt(body, targets)
 }

@@ -97,6 +97,17 @@ describe('usePagedList', () => {
     expect(s.calls.map((c) => c.page)).toEqual([1, 1])
   })
 
+  it.each([NaN, Infinity, -1])('a page count of %s ends the list after its first page', async (total) => {
+    const s = scripted<number>()
+    const l = usePagedList({ load: s.load })
+    void l.reload()
+    s.calls[0]!.resolve({ items: [1], totalPage: total })
+    await tick()
+    expect([l.finished.value, l.totalPage.value]).toEqual([true, Number.isFinite(total) ? total : 0])
+    await l.loadMore()
+    expect(s.calls).toHaveLength(1)
+  })
+
   it('without a page count goes on while the answer says more may follow', async () => {
     const s = scripted<number>()
     const l = usePagedList({ load: s.load })

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { device, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
-import { navigateBack, navigateTo } from '../../platform/navigation'
+import { navigateBack, navigateTo, reLaunch } from '../../platform/navigation'
 import { getStorageSync } from '../../platform/storage'
 
 beforeAll(async () => {
@@ -58,6 +58,25 @@ describe.each([
     else await h.cancelModal()
     expect(`/${h.route()}`).toBe(target)
     expect(h.pages()).toHaveLength(1)
+  })
+
+  it('an expired answer for a cart since closed prompts nothing', async () => {
+    device.platform = 'android'
+    await signIn()
+    let release = () => {}
+    const slow = new Promise<void>((r) => (release = r))
+    mockApi('Cart/cartList', async () => {
+      await slow
+      return { success: false, msg: '登录状态失效，请重新登录~！', data: null }
+    })
+    const h = await mountApp(route)
+    reLaunch({ url: '/pages/index/index2' })
+    await settle()
+    release()
+    await settle()
+    // The dialog of an earlier test may linger hidden in the document: count the prompts shown.
+    expect(device.calls.filter((c) => c.service === 'ui' && c.op === 'modal')).toEqual([])
+    expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index2'])
   })
 
   it.each([

@@ -1,9 +1,9 @@
 // The member's mall cart as both cart screens show it: loaded each time the screen is shown;
 // an expired sign-in prompts towards the mall user centre.
 import { ref, shallowRef } from 'vue'
-import { expiredPrompt, SET2_TABS } from '../../composables/useExpiredPrompt'
+import { SET2_TABS, useExpiredPrompt } from '../../composables/useExpiredPrompt'
 import { buildUrl, navigateTo } from '../../platform/navigation'
-import { onShow, onUnload } from '../../platform/page'
+import { onShow } from '../../platform/page'
 import { request } from '../../until/app'
 
 export interface CartLine {
@@ -22,6 +22,7 @@ export interface CartLine {
 export function useCart() {
   const lines = shallowRef<CartLine[]>([])
   const loaded = ref(false)
+  const expiredPrompt = useExpiredPrompt(SET2_TABS)
   let generation = 0
 
   async function load() {
@@ -36,7 +37,7 @@ export function useCart() {
     }
     lines.value = []
     loaded.value = true
-    expiredPrompt(res.body, SET2_TABS)
+    expiredPrompt(res.body)
   }
 
   function openLine(line: CartLine) {
@@ -45,9 +46,5 @@ export function useCart() {
   }
 
   onShow(() => void load())
-  // An answer for a closed cart (say after a relaunch) must not prompt over another page.
-  onUnload(() => {
-    generation++
-  })
   return { lines, loaded, load, openLine }
 }

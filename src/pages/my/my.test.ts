@@ -118,3 +118,11 @@ describe('mall user centre (tab set 2)', () => {
     expect(requests('UserConsumers/personal')).toHaveLength(2)
   })
 })
+
+describe('both user centres', () => {
+  it.each(['pages/my/my', 'pages/my/my2'])('%s marks a team leader and a city agent', async (route) => {
+    await signIn('13700137000')
+    const h = await mountApp(route)
+    expect(h.text()).toContain('陈知夏（组长）「市级代理」')
+  })
+})

@@ -1,6 +1,9 @@
 // What both user centres do each time they are shown: with a stored token load the member
 // and keep `rank`, `phone` and `is_push` for the settings page; without one, signed out.
+// Also the ways out both share: settings and profile behind the sign-in gate, and sign-in.
 import { ref, shallowRef } from 'vue'
+import { useSignInGate } from '../../composables/useSignInGate'
+import { navigateTo } from '../../platform/navigation'
 import { onPullDownRefresh, onShow, stopPullDownRefresh } from '../../platform/page'
 import { setStorageSync } from '../../platform/storage'
 import { $token, request } from '../../until/app'
@@ -10,6 +13,7 @@ export function useMember() {
   const member = shallowRef<Partial<UserInfo> | null>(null)
   const chatLink = ref('')
   const signedIn = ref(false)
+  const gate = useSignInGate()
   /** The last load got no usable member record (the member may pull down to try again). */
   const failed = ref(false)
   let generation = 0
@@ -44,5 +48,15 @@ export function useMember() {
     await load()
     stopPullDownRefresh()
   })
-  return { member, signedIn, failed, chatLink, load }
+  function openSettings() {
+    if (gate('stay')) navigateTo({ url: '/pages/my/set/set' })
+  }
+  function openProfile() {
+    if (gate('stay')) navigateTo({ url: '/pages/my/user/userInfo' })
+  }
+  function openSignIn() {
+    navigateTo({ url: '/pages/login/login' })
+  }
+
+  return { member, signedIn, failed, chatLink, load, openSettings, openProfile, openSignIn }
 }

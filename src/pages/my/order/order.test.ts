@@ -1,9 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { device, mockApi, mountApp, requests, settle, signIn } from '../../../test/harness'
-import { navigateTo } from '../../../platform/navigation'
+import { navigateTo, reLaunch } from '../../../platform/navigation'
 import { getStorageSync, setStorageSync } from '../../../platform/storage'
 
-beforeAll(() => import('./order.vue'))
+// The expired prompt lands on the user centre and the home tab: load them up front, or their
+// first lazy load can outlast the test.
+beforeAll(async () => {
+  await Promise.all([import('./order.vue'), import('../my.vue'), import('../../index/index.vue')])
+})
 
 const orderCalls = () => requests('Tbk/order_list').map((r) => r.fields)
 const segmentsShown = (h: Awaited<ReturnType<typeof mountApp>>) => h.findAll('.segment').map((e) => e.textContent)
@@ -101,6 +105,27 @@ describe('rebate orders: list', () => {
     expect(h.findAll('.order-card')).toHaveLength(3)
   })
 
+  it('an answer for a list since left changes neither the cards nor the counts', async () => {
+    await signIn()
+    let release = () => {}
+    const slow = new Promise<void>((r) => (release = r))
+    mockApi('Tbk/order_list', async (f) => {
+      if (f.c_type === '1') await slow
+      return {
+        success: true,
+        msg: '',
+        data: { total: 1, data: [{ trade_id: `c${f.c_type}`, tk_status: 1 }] },
+        total_data: { all_count: f.c_type === '1' ? 99 : 7, pay_count: 0, js_count: 0, sx_count: 0 },
+      }
+    })
+    const h = await mountApp('pages/my/order/order')
+    await h.tap('推广订单')
+    release()
+    await settle()
+    expect(h.findAll('.order-no').map((e) => e.textContent)).toEqual(['订单编号：c2'])
+    expect(h.find('.status-count')?.textContent).toBe('7')
+  })
+
   it('shows "加载中" for each request and hides it when the answer arrives', async () => {
     await signIn()
     await mountApp('pages/my/order/order')
@@ -145,6 +170,24 @@ describe('rebate orders: expired sign-in', () => {
     await settle()
     expect(h.modalText()).toContain('未登录，请先登录')
     await h.cancelModal()
+    expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('an expired answer for a page since closed prompts nothing', async () => {
+    await signIn()
+    let release = () => {}
+    const slow = new Promise<void>((r) => (release = r))
+    mockApi('Tbk/order_list', async () => {
+      await slow
+      return { success: false, msg: '登录状态失效，请重新登录~！', data: null }
+    })
+    const h = await mountApp('pages/my/order/order')
+    reLaunch({ url: '/pages/index/index' })
+    await settle()
+    release()
+    await settle()
+    // The dialog of an earlier test may linger hidden in the document: count the prompts shown.
+    expect(device.calls.filter((c) => c.service === 'ui' && c.op === 'modal')).toEqual([])
     expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 })

@@ -1,0 +1,22 @@
+// The outside platforms affiliate orders come from, as both rebate pages ask for them. Each
+// page judges the answer by its own rule (one by `status`, the other by `success`).
+import { request, type ApiResponse } from '../../until/app'
+
+export interface OrderPlatform {
+  type: string
+  name: string
+  type_img: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The answer and its usable platform rows (none when `data` is no list); null without an answer. */
+export async function requestOrderPlatforms(): Promise<{ body: ApiResponse; platforms: OrderPlatform[] } | null> {
+  const res = await request<unknown>({ url: '/public/index.php/Tbk/tbk_order_type' })
+  if (!res.answered) return null
+  const rows: unknown[] = Array.isArray(res.body.data) ? res.body.data : []
+  const platforms = rows
+    .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
+    .map((p) => ({ type: text(p.type), name: text(p.name), type_img: text(p.type_img) }))
+  return { body: res.body, platforms }
+}
