@@ -18,6 +18,8 @@ export interface GoodsDetailOptions {
   videoAfterService?: boolean
   /** Asked before saving; false stops the toggle (a sign-in gate). */
   beforeSave?: () => boolean
+  /** The saved mark becomes what the request asked for, instead of flipping as each answer comes. */
+  markAsSent?: boolean
 }
 
 export function useGoodsDetail(options: GoodsDetailOptions) {
@@ -76,10 +78,14 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
 
   async function toggleSaved() {
     if (options.beforeSave && !options.beforeSave()) return
-    const res = await get(GOODS_API.collect, { goods_index: shop.value.goods_index, status: saved.value ? 2 : 1 })
+    const status = saved.value ? 2 : 1
+    const res = await get(GOODS_API.collect, { goods_index: shop.value.goods_index, status })
     if (!res.answered) return
-    // Flipped as each answer comes, so two quick successes flip the mark twice.
-    if (res.body.success === true) detail.value.is_store = Number(detail.value.is_store) === 1 ? 2 : 1
+    if (res.body.success === true) {
+      // Otherwise flipped as each answer comes, so two quick successes flip the mark twice.
+      if (options.markAsSent) detail.value.is_store = status
+      else detail.value.is_store = Number(detail.value.is_store) === 1 ? 2 : 1
+    }
     toastMsg(res.body)
   }
 
