@@ -6,6 +6,7 @@ import { computed, ref } from 'vue'
 import { onReachBottom } from '../platform/page'
 import { request } from '../until/app'
 import { usePagedList } from './usePagedList'
+import { plain as text } from '../components/mall/open'
 
 export const SHOP_LIST_URL = '/public/index.php/index/getShopList'
 
@@ -48,7 +49,6 @@ export interface MallFilters {
   goods_sort?: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v))
 
 function asGoods(rows: unknown): MallGoods[] {
   if (!Array.isArray(rows)) return []

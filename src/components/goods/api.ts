@@ -26,3 +26,16 @@ export function toastMsg(body: ApiResponse | undefined): void {
   if (typeof msg === 'string' && msg !== '') showToast({ title: msg, icon: 'none' })
   else if (typeof msg === 'number') showToast({ title: String(msg), icon: 'none' })
 }
+
+/** One page of a `{ list, total_page }` answer: its records; a refusal shows its `msg` and gives null. */
+export async function getListPage<T extends object>(url: string, data: Fields): Promise<{ items: T[]; totalPage: number } | null> {
+  const res = await get<{ list?: unknown; total_page?: unknown }>(url, data)
+  if (!res.answered) return null
+  if (res.body.success !== true) {
+    toastMsg(res.body)
+    return null
+  }
+  const body = res.body.data
+  const items = Array.isArray(body?.list) ? (body.list.filter((r) => r && typeof r === 'object') as T[]) : []
+  return { items, totalPage: Number(body?.total_page) || 0 }
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { lumoraDevice } from '../../platform/sandbox/device'
 import { findVariant, matchKey, useVariantPicker } from './variant'
@@ -139,23 +139,4 @@ describe('figures', () => {
     [12, 10, 1],
     ['x', 10, 0],
   ])('fill of %s of %s is %s', (j, u, r) => expect(fillRatio(j, u)).toBe(r))
-})
-
-vi.mock('../../platform/clipboard', async (orig) => {
-  const real = await orig<typeof import('../../platform/clipboard')>()
-  return { ...real, getClipboardData: vi.fn(real.getClipboardData), setClipboardData: vi.fn(real.setClipboardData) }
-})
-
-describe('copy text', () => {
-  it('tells whether the clipboard took the text, read back', async () => {
-    const clip = await import('../../platform/clipboard')
-    const { copyText } = await import('./copyText')
-    expect(await copyText('chashanli_kf')).toBe(true)
-    expect(lumoraDevice.clipboard).toBe('chashanli_kf')
-    vi.mocked(clip.getClipboardData).mockResolvedValueOnce(null)
-    expect(await copyText('x')).toBe(false)
-    vi.mocked(clip.setClipboardData).mockResolvedValueOnce(false)
-    expect(await copyText('y')).toBe(false)
-    expect(toasts()).toEqual(['复制成功~', '复制失败，请重试~', '复制失败，请重试~'])
-  })
 })

@@ -19,15 +19,6 @@ export function openShop(shop: { supplier_id?: unknown }): void {
 /** Reduced picture quality for the goods pictures of the mall home's cards. */
 export const QUALITY_SUFFIX = '?x-oss-process=image/quality,Q_50'
 
-/** One customer-service row of a shop. */
-export interface ServiceContact {
-  service_name?: unknown
-  service_start?: unknown
-  service_end?: unknown
-  service_wechat?: unknown
-  service_phone?: unknown
-}
-
 /** A server value as plain text: '' for missing values and records. */
 export function plain(v: unknown): string {
   return v === undefined || v === null || typeof v === 'object' ? '' : String(v)

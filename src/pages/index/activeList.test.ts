@@ -1,20 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockApi, mountApp, requests, settle } from '../../test/harness'
 import { navigateBack } from '../../platform/navigation'
 
-async function open(route: string, query: Record<string, unknown> = {}) {
-  const h = await mountApp(route, query)
-  await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-  await settle()
-  return h
-}
-
-const cards = (h: Awaited<ReturnType<typeof open>>) => h.findAll('.card')
+const cards = (h: Awaited<ReturnType<typeof mountApp>>) => h.findAll('.card')
 const mask = () => document.querySelector<HTMLElement>('.agreement-mask')!
 
 describe('group-buy list', () => {
   it('lists offers with prices, fill and buttons, and pages on while pages remain', async () => {
-    const h = await open('pages/index/activeList')
+    const h = await mountApp('pages/index/activeList')
     expect(requests('goods/getLimit')[0]!.fields).toMatchObject({ page: '1', count: '10' })
     expect(cards(h)).toHaveLength(10)
     const first = cards(h)[0]!
@@ -36,13 +29,13 @@ describe('group-buy list', () => {
     [60, 100, 'inside'],
   ])('%i of %i joined puts the text %s', async (joined, users, where) => {
     mockApi('goods/getLimit', { success: true, data: { list: [{ status: 1, group_join_num: joined, group_user_num: users }], total_page: 1 } })
-    const h = await open('pages/index/activeList')
+    const h = await mountApp('pages/index/activeList')
     expect(h.find('.fill-label')!.classList).toContain(where)
     expect(h.find('.fill-label')!.textContent).toBe(`已参团${joined}人`)
   })
 
   it('an open offer goes through the agreement; the tick decides', async () => {
-    const h = await open('pages/index/activeList')
+    const h = await mountApp('pages/index/activeList')
     await h.tap(cards(h)[0]!)
     expect(requests('UserConsumers/getAgreement')[0]!.fields.type).toBe('4')
     expect(mask().textContent).toContain('拼团抢购协议')
@@ -65,7 +58,7 @@ describe('group-buy list', () => {
   })
 
   it('an offer awaiting its draw opens directly with its status; status 0 does nothing', async () => {
-    const h = await open('pages/index/activeList')
+    const h = await mountApp('pages/index/activeList')
     await h.tap(cards(h)[3]!)
     expect(h.route()).toBe('pages/index/activeList')
     expect(requests('UserConsumers/getAgreement')).toHaveLength(0)
@@ -74,7 +67,7 @@ describe('group-buy list', () => {
   })
 
   it('the arrow opens the participants without tapping the card', async () => {
-    const h = await open('pages/index/activeList')
+    const h = await mountApp('pages/index/activeList')
     await h.tap(cards(h)[0]!.querySelector<HTMLElement>('[data-joiners]')!)
     expect(h.pages().map((p) => p.route)).toEqual(['pages/index/activeList', 'pages/index/delegationInfo'])
     expect(requests('UserConsumers/getAgreement')).toHaveLength(0)
@@ -86,14 +79,14 @@ describe('group-buy list', () => {
     ['data null', { success: true, data: null }, null],
   ])('%s shows the empty state', async (_n, body, toast) => {
     mockApi('goods/getLimit', body)
-    const h = await open('pages/index/activeList')
+    const h = await mountApp('pages/index/activeList')
     expect(h.text()).toContain('暂时没有新的活动')
     expect(h.lastToast()).toBe(toast ?? undefined)
   })
 
   it('a refused agreement toasts and keeps the mask', async () => {
     mockApi('UserConsumers/getAgreement', { success: false, msg: '协议不存在' })
-    const h = await open('pages/index/activeList')
+    const h = await mountApp('pages/index/activeList')
     await h.tap(cards(h)[0]!)
     expect(h.lastToast()).toBe('协议不存在')
     expect(mask().style.display).not.toBe('none')
@@ -102,7 +95,7 @@ describe('group-buy list', () => {
 
 describe('group-buy participants', () => {
   it('lists joiners with masked phones and dates, and pages on', async () => {
-    const h = await open('pages/index/delegationInfo', { group_goods_index: 7 })
+    const h = await mountApp('pages/index/delegationInfo', { group_goods_index: 7 })
     expect(requests('order/getGroupJoinList')[0]!.fields).toMatchObject({ group_goods_index: '7', page: '1' })
     expect(h.findAll('.joiner')).toHaveLength(10)
     const phone = h.find('.joiner-phone')!.textContent!
@@ -117,17 +110,17 @@ describe('group-buy participants', () => {
   })
 
   it('an offer without joiners shows the header and the end line; a refusal toasts', async () => {
-    const h = await open('pages/index/delegationInfo', { group_goods_index: 2 })
+    const h = await mountApp('pages/index/delegationInfo', { group_goods_index: 2 })
     expect(h.findAll('.joiner')).toHaveLength(0)
     expect(h.find('.joiners')!.textContent).toBe('用户信息参团时间没有更多了...')
     mockApi('order/getGroupJoinList', { success: false, msg: '拼团活动不存在' })
-    await open('pages/index/delegationInfo', { group_goods_index: 99 })
+    await mountApp('pages/index/delegationInfo', { group_goods_index: 99 })
     expect(document.body.textContent).toContain('没有更多了...')
   })
 
   it('shows "2024-05-01" for 2024-05-01 08:30:00 and never a phone in full', async () => {
     mockApi('order/getGroupJoinList', { success: true, data: { list: [{ name: '甲', phone: '13912345678', add_time: '2024-05-01 08:30:00', rank_name: '普通会员' }, { phone: 139 }], total_page: 1 } })
-    const h = await open('pages/index/delegationInfo', { group_goods_index: 1 })
+    const h = await mountApp('pages/index/delegationInfo', { group_goods_index: 1 })
     expect(h.findAll('.joiner-phone').map((e) => e.textContent)).toEqual(['139****5678', '139'])
     expect(h.find('.joiner-date')!.textContent).toBe('2024-05-01')
   })

@@ -1,17 +1,6 @@
-import { afterAll, describe, expect, it, vi } from 'vitest'
-import { hangApi, mockApi, mountApp as mount, requests, settle } from '../../test/harness'
+import { describe, expect, it } from 'vitest'
+import { hangApi, mockApi, mountApp, requests, settle } from '../../test/harness'
 import { navigateBack, navigateTo } from '../../platform/navigation'
-
-// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
-// environment is torn down.
-afterAll(() => new Promise((r) => setTimeout(r, 150)))
-
-async function mountApp(route: string, query: Record<string, unknown> = {}) {
-  const h = await mount(route, query)
-  await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-  await settle()
-  return h
-}
 
 const sent = (path: string) => requests(path).map(({ fields: { token: _t, device: _d, ...f } }) => f)
 

@@ -1,19 +1,10 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { device, mockApi, mountApp as mount, requests, settle, signIn } from '../../test/harness'
 import { navigateBack, navigateTo } from '../../platform/navigation'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { mallHomeData } from '../../mocks/handlers/mallhome'
 
-// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
-// environment is torn down.
-afterAll(() => new Promise((r) => setTimeout(r, 150)))
-
-async function mountApp(route = 'pages/index/index2', query: Record<string, unknown> = {}) {
-  const h = await mount(route, query)
-  await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-  await settle()
-  return h
-}
+const mountApp = (route = 'pages/index/index2', query: Record<string, unknown> = {}) => mount(route, query)
 
 async function showAgain() {
   navigateTo('/pages/index/searchList2')

@@ -1,9 +1,5 @@
-import { afterAll, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { mountApp, settle } from '../../test/harness'
-
-// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
-// environment is torn down.
-afterAll(() => new Promise((r) => setTimeout(r, 150)))
 
 const seen = vi.hoisted(() => ({ callers: [] as string[], checks: 0 }))
 

@@ -1,12 +1,8 @@
-import { afterAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mocks/node'
 import { SANDBOX_API_ROOT } from '../../mocks/api'
-import { mountApp as mount, settle, signIn } from '../../test/harness'
-
-// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
-// environment is torn down.
-afterAll(() => new Promise((r) => setTimeout(r, 150)))
+import { mountApp, signIn } from '../../test/harness'
 
 const routes: [string, Record<string, string>][] = [
   ['pages/index/index2', {}],
@@ -34,9 +30,7 @@ describe.each(answers)('every mall screen under %s', (_, answer) => {
   it.each(routes)('%s opens, pages, sorts and pulls down without an error', async (route, query) => {
     await signIn()
     server.use(http.all(`${SANDBOX_API_ROOT}*`, answer))
-    const h = await mount(route, query)
-    await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-    await settle()
+    const h = await mountApp(route, query)
     await h.reachBottom()
     for (const sel of ['.sort-item[data-sort="2"]', '.shop-tab:nth-child(3)', '.mall-tab:nth-child(2)', '.shop-save', '.cat-head:nth-child(2)']) {
       const el = h.find(sel)

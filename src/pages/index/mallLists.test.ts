@@ -1,17 +1,5 @@
-import { afterAll, describe, expect, it, vi } from 'vitest'
-import { hangApi, mockApi, mountApp as mount, requests, settle } from '../../test/harness'
-
-// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
-// environment is torn down.
-afterAll(() => new Promise((r) => setTimeout(r, 150)))
-
-/** Mounts and waits for the screen's first compile, which can outlast the harness's settle. */
-async function mountApp(route: string, query: Record<string, unknown> = {}) {
-  const h = await mount(route, query)
-  await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-  await settle()
-  return h
-}
+import { describe, expect, it } from 'vitest'
+import { hangApi, mockApi, mountApp, requests } from '../../test/harness'
 
 const shopList = () => requests('index/getShopList').map((r) => r.fields)
 const last = () => shopList().at(-1)!

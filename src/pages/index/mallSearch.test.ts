@@ -1,16 +1,5 @@
-import { afterAll, describe, expect, it, vi } from 'vitest'
-import { mockApi, mountApp as mount, requests, settle, signIn } from '../../test/harness'
-
-// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
-// environment is torn down.
-afterAll(() => new Promise((r) => setTimeout(r, 150)))
-
-async function mountApp(route: string, query: Record<string, unknown> = {}) {
-  const h = await mount(route, query)
-  await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-  await settle()
-  return h
-}
+import { describe, expect, it } from 'vitest'
+import { mockApi, mountApp, requests, signIn } from '../../test/harness'
 
 describe('mall search page', () => {
   it('shows the history and the store tabs; an empty box toasts and stays', async () => {

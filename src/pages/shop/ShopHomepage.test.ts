@@ -1,16 +1,5 @@
-import { afterAll, describe, expect, it, vi } from 'vitest'
-import { device, hangApi, mockApi, mountApp as mount, requests, settle, signIn } from '../../test/harness'
-
-// Vant's fixed bars measure themselves 100 ms after mounting; let that pass before the file's
-// environment is torn down.
-afterAll(() => new Promise((r) => setTimeout(r, 150)))
-
-async function mountApp(route: string, query: Record<string, unknown> = {}) {
-  const h = await mount(route, query)
-  await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-  await settle()
-  return h
-}
+import { describe, expect, it } from 'vitest'
+import { device, hangApi, mockApi, mountApp, requests, signIn } from '../../test/harness'
 
 const goodsCalls = () => requests('index/getShopList').map((r) => r.fields)
 const pick = (f: Record<string, string>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, f[k]]))

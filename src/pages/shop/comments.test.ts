@@ -1,13 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { device, mockApi, mountApp, requests, settle } from '../../test/harness'
 import { delay } from 'msw'
 
-async function open(query: Record<string, unknown>) {
-  const h = await mountApp('pages/shop/comments', query)
-  await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-  await settle()
-  return h
-}
+const open = (query: Record<string, unknown>) => mountApp('pages/shop/comments', query)
 
 const filters = (h: Awaited<ReturnType<typeof open>>) => h.findAll('.filter').map((f) => f.textContent)
 

@@ -3,13 +3,6 @@ import { advance, device, mockApi, mountApp, requests, settle, signIn } from '..
 import { cartLines } from '../../mocks/handlers/mallgoods'
 import { navigateBack, navigateTo } from '../../platform/navigation'
 
-async function open(route: string, query: Record<string, unknown>) {
-  const h = await mountApp(route, query)
-  await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-  await settle()
-  return h
-}
-
 const popup = () => document.querySelector<HTMLElement>('.spec-popup')!
 const popupText = () => popup().textContent ?? ''
 const chip = (text: string) => Array.from(popup().querySelectorAll<HTMLElement>('.spec-chip')).find((c) => c.textContent === text)!
@@ -18,7 +11,7 @@ const calls = (op: string) => device.calls.filter((c) => c.op === op)
 
 describe('mall goods page', () => {
   it('shows the record: price as a plain quotient, rows, review, shop and description', async () => {
-    const h = await open('pages/shop/goodsDeatil2', { id: 101 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 101 })
     expect(requests('Goods/getShopDetail')[0]!.fields.goods_index).toBe('101')
     const text = h.text()
     for (const part of ['云岭高山古树红茶', '128贡献值', '销量1286', '云南省-普洱市', '参数净含量', '运费全国包邮', '选择规格', '评价', '查看全部>>', '茶山里旗舰店', '加入购物车', '立即购买', '视频', '图片']) {
@@ -32,7 +25,7 @@ describe('mall goods page', () => {
 
   it('picks the exactly matching variant, keeps the quantity within its stock, and buys it', async () => {
     await signIn()
-    const h = await open('pages/shop/goodsDeatil2', { id: 101 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 101 })
     await h.tap('立即购买')
     expect(h.find('video')).toBeNull()
     expect(popupText()).toContain('已选：250g 简装')
@@ -63,7 +56,7 @@ describe('mall goods page', () => {
 
   it('keeps the selection when no variant holds the key, and greys "确定" at stock 0', async () => {
     await signIn()
-    const h = await open('pages/shop/goodsDeatil2', { id: 101 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 101 })
     await h.tap('[data-row="spec"]')
     await h.tap(chip('500g')) // "1:3,5:7": stock 0
     expect(popupText()).toContain('剩余库存：0')
@@ -83,7 +76,7 @@ describe('mall goods page', () => {
         next_sku: [{ sku_index: 1, sku_name: '颜色', next_sku: [{ sku_index: 2, sku_name: '红' }, { sku_index: 3, sku_name: '蓝' }] }],
       },
     })
-    const g = await open('pages/shop/goodsDeatil2', { id: 9 })
+    const g = await mountApp('pages/shop/goodsDeatil2', { id: 9 })
     await g.tap('[data-row="spec"]')
     await g.tap(chip('蓝'))
     expect(chip('蓝').classList).toContain('on')
@@ -93,7 +86,7 @@ describe('mall goods page', () => {
   })
 
   it('goods without specs show the single chip "规格" and "无规格"', async () => {
-    const h = await open('pages/shop/goodsDeatil2', { id: 104 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 104 })
     expect(h.text()).not.toContain('分享') // share_button 0
     await h.tap('[data-row="spec"]')
     expect(Array.from(popup().querySelectorAll('.spec-chip')).map((c) => c.textContent)).toEqual(['规格'])
@@ -103,7 +96,7 @@ describe('mall goods page', () => {
 
   it('adds to the cart with the quantity; "选择 规格" afterwards starts again at 1', async () => {
     await signIn()
-    const h = await open('pages/shop/goodsDeatil2', { id: 102 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 102 })
     await h.tap('加入购物车')
     await h.tap(popup().querySelector<HTMLElement>('.quantity-plus')!)
     await h.tap(popup().querySelector<HTMLElement>('.spec-confirm')!)
@@ -123,7 +116,7 @@ describe('mall goods page', () => {
 
   it('without a sign-in "确定" toasts and switches to the user centre after 1000 ms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const h = await open('pages/shop/goodsDeatil2', { id: 102 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 102 })
     await h.tap('立即购买')
     await h.tap(popup().querySelector<HTMLElement>('.spec-confirm')!)
     expect(h.lastToast()).toBe('您还未登录,将前往登录页面')
@@ -138,7 +131,7 @@ describe('mall goods page', () => {
     const real = await import('../../mocks/handlers/mallgoods')
     const presale = real.mallGoods().find((g) => g.goods_index === 103)!
     presale.ready_online_time = Math.floor(Date.now() / 1000) + 2 * 86400 + 3 * 3600 + 4 * 60 + 5
-    const h = await open('pages/shop/goodsDeatil2', { id: 103 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 103 })
     expect(h.find('.bar-countdown')!.textContent).toBe('距开放购买时间：2天03:04:05')
     expect(h.text()).not.toContain('立即购买')
     await advance(1000)
@@ -150,7 +143,7 @@ describe('mall goods page', () => {
   it('stops counting when the page is closed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     mockApi('Goods/getShopDetail', () => ({ success: true, data: { shopInfo: { goods_status: 6, ready_online_time: Math.floor(Date.now() / 1000) + 2 } } }))
-    const h = await open('pages/shop/shop', {})
+    const h = await mountApp('pages/shop/shop', {})
     navigateTo('/pages/shop/goodsDeatil2?id=7')
     await vi.waitFor(() => expect(h.top().loaded).toBe(true))
     await settle()
@@ -168,7 +161,7 @@ describe('mall goods page', () => {
       success: true,
       data: { shopInfo: { goods_index: 7, goods_status: status, ready_online_time: Math.floor(Date.now() / 1000) + 2 }, skuInfo: [] },
     }))
-    const h = await open('pages/shop/goodsDeatil2', { id: 7 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 7 })
     expect(h.find('.bar-countdown')!.textContent).toBe('距开放购买时间：00:00:02')
     await advance(2000)
     expect(h.find('.bar-countdown')!.textContent).toBe('距开放购买时间：00:00:00')
@@ -182,7 +175,7 @@ describe('mall goods page', () => {
   it('a sale start already past reloads after one tick', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     mockApi('Goods/getShopDetail', { success: true, data: { shopInfo: { goods_status: 6, ready_online_time: 1000 } } })
-    const h = await open('pages/shop/goodsDeatil2', { id: 7 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 7 })
     expect(h.find('.bar-countdown')!.textContent).toBe('距开放购买时间：00:00:00')
     await advance(1000)
     expect(requests('Goods/getShopDetail')).toHaveLength(2)
@@ -190,7 +183,7 @@ describe('mall goods page', () => {
 
   it('toggles saved goods by the server\'s answer', async () => {
     await signIn()
-    const h = await open('pages/shop/goodsDeatil2', { id: 101 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 101 })
     await h.tap('[data-saved]')
     expect(requests('Goods/collectShop').at(-1)!.fields).toMatchObject({ goods_index: '101', status: '1' })
     expect(h.lastToast()).toBe('收藏成功')
@@ -205,7 +198,7 @@ describe('mall goods page', () => {
   })
 
   it('lists customer service: copy, dial, and closing returns to the video', async () => {
-    const h = await open('pages/shop/goodsDeatil2', { id: 101 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 101 })
     await h.tap('客服')
     expect(requests('Goods/getService')[0]!.fields.service_id).toBe('1')
     const list = document.querySelector<HTMLElement>('.service-overlay')!
@@ -229,7 +222,7 @@ describe('mall goods page', () => {
   })
 
   it('shares a fresh poster through the share sheet', async () => {
-    const h = await open('pages/shop/goodsDeatil2', { id: 101 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 101 })
     await h.tap('分享')
     expect(requests('Goods/goods_share')[0]!.fields.goods_index).toBe('101')
     const img = document.querySelector<HTMLImageElement>('.share-poster')!
@@ -249,7 +242,7 @@ describe('mall goods page', () => {
     ['not JSON', new Response('<html>502</html>', { status: 502 })],
   ])('survives %s', async (_n, body) => {
     mockApi('Goods/getShopDetail', body as Record<string, unknown>)
-    const h = await open('pages/shop/goodsDeatil2', { id: 1 })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 1 })
     expect(h.text()).toContain('商品详情')
     await h.tap('立即购买')
     expect(popupText()).toContain('无规格')
@@ -259,7 +252,7 @@ describe('mall goods page', () => {
 describe('redemption goods page', () => {
   it('prices in contribution value and redeems through its own checkout', async () => {
     await signIn()
-    const h = await open('pages/shop/couponGoodsDetail', { id: 201 })
+    const h = await mountApp('pages/shop/couponGoodsDetail', { id: 201 })
     expect(requests('Goods/getShopDetailV2')[0]!.fields.goods_index).toBe('201')
     expect(h.find('.goods-tag')!.textContent).toBe('贡献值')
     expect(h.text()).toContain('350.00贡献值')
@@ -279,10 +272,28 @@ describe('redemption goods page', () => {
   it('runs the countdown without showing it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     mockApi('Goods/getShopDetailV2', { success: true, data: { shopInfo: { goods_status: 6, ready_online_time: Math.floor(Date.now() / 1000) + 1 } } })
-    const h = await open('pages/shop/couponGoodsDetail', { id: 5 })
+    const h = await mountApp('pages/shop/couponGoodsDetail', { id: 5 })
     expect(h.find('.bar-countdown')).toBeNull()
     expect(h.text()).toContain('立即兑换')
     await advance(2000)
     expect(requests('Goods/getShopDetailV2')).toHaveLength(2)
+  })
+})
+
+describe('saved-goods toggle tapped twice before the first answer', () => {
+  // Both taps ask to save; the mall goods pages flip the mark per answer, the group-buy page
+  // sets it to what was asked.
+  it.each([
+    ['pages/shop/goodsDeatil2', { id: 101 }, false],
+    ['pages/shop/groupGoodsDetail', { id: 301, group_id: 1 }, true],
+  ])('%s', async (route, query, savedAfter) => {
+    await signIn()
+    const h = await mountApp(route, query)
+    const star = h.find('[data-saved]')!
+    star.click()
+    star.click()
+    await settle()
+    expect(requests('Goods/collectShop').map((r) => r.fields.status)).toEqual(['1', '1'])
+    expect(h.find('[data-saved]')!.classList.contains('on')).toBe(savedAfter)
   })
 })

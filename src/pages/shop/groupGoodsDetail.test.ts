@@ -1,12 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { advance, device, hangApi, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
+import { advance, device, hangApi, mockApi, mountApp, requests, signIn } from '../../test/harness'
 
-async function open(query: Record<string, unknown>) {
-  const h = await mountApp('pages/shop/groupGoodsDetail', query)
-  await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-  await settle()
-  return h
-}
+const open = (query: Record<string, unknown>) => mountApp('pages/shop/groupGoodsDetail', query)
 
 describe('group-buy goods page', () => {
   it('shows the offer: group price, winners, first variant price, fill and description', async () => {

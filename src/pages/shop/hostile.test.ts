@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { mockApi, mountApp, settle, signIn } from '../../test/harness'
+import { mockApi, mountApp, signIn } from '../../test/harness'
 
 const ENDPOINTS = [
   'Goods/getShopDetail', 'Goods/getShopDetailV2', 'Goods/collectShop', 'Goods/getService', 'Goods/goods_share',
@@ -32,8 +32,6 @@ describe('hostile answers', () => {
       await signIn()
       for (const e of ENDPOINTS) mockApi(e, () => answer())
       const h = await mountApp(route, query)
-      await vi.waitFor(() => expect(h.top().loaded).toBe(true))
-      await settle()
       for (const sel of ['.nav-share', '[data-row="spec"]', '.spec-confirm', '[data-saved]', '[data-join]', '.card', '[data-filter="4"]']) {
         const el = h.find(sel) ?? document.querySelector<HTMLElement>(sel)
         if (el) await h.tap(el)

@@ -1,6 +1,6 @@
 // Copying a text for the member: written, then read back, so a refused clipboard is told.
-import { getClipboardData, setClipboardData } from '../../platform/clipboard'
-import { showToast } from '../../platform/ui'
+import { getClipboardData, setClipboardData } from '../platform/clipboard'
+import { showToast } from '../platform/ui'
 
 export async function copyText(text: string): Promise<boolean> {
   const written = await setClipboardData(text)
