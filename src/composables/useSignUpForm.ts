@@ -15,6 +15,11 @@ export const SIGN_UP_TEXTS = {
   noRegion: '你还未选择地址',
 } as const
 
+/** A region choice as the sign-up and binding calls name it; each id empty while none is chosen. */
+export function regionFields(r: RegionChoice | null) {
+  return { province: r?.province_id ?? '', city: r?.city_id ?? '', district: r?.county_id ?? '' }
+}
+
 export interface SignUpFormOptions {
   /** A page that words a check its own way. */
   texts?: Partial<Record<keyof typeof SIGN_UP_TEXTS, string>>
@@ -62,13 +67,10 @@ export function useSignUpForm(options: SignUpFormOptions = {}) {
 
   /** The `login/register` fields; a referrer number that names nobody sends no referrer. */
   function fields(ids: { device: string; registration_id: string }) {
-    const r = region.value
     return {
       phone: phone.value,
       verification: code.value,
-      province: r?.province_id ?? '',
-      city: r?.city_id ?? '',
-      district: r?.county_id ?? '',
+      ...regionFields(region.value),
       referrer: referrer.value?.user_id ?? '',
       device: ids.device,
       registration_id: ids.registration_id,
