@@ -30,3 +30,13 @@ export function heldPartnerIdentity(): PartnerIdentity | null {
 export function forgetPartnerIdentity(): void {
   held = null
 }
+
+/** The held identity as the sign-in and sign-up calls' fields; each empty when not held. */
+export function heldPartnerFields(): { openid: string; unionid: string; ali_user_id: string } {
+  const id = held
+  return {
+    openid: id?.kind === 'wx' ? id.openid : '',
+    unionid: id?.kind === 'wx' ? id.unionid : '',
+    ali_user_id: id?.kind === 'ali' ? id.ali_user_id : '',
+  }
+}

@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { useTimers } from '../platform/page'
 import { showToast } from '../platform/ui'
-import { request, statusIs } from '../until/app'
+import { request, statusIs, type ApiResponse } from '../until/app'
 
 /** `verification_type` of each purpose. */
 export const CODE_TYPES = {
@@ -20,6 +20,19 @@ export interface SmsCountdownOptions {
   idleText?: string
   /** A check run before sending; return false to send nothing. */
   before?: () => boolean
+  /** The counting label from the seconds left; `60s` … `1s` unless a page words it its own way. */
+  countLabel?: (seconds: number) => string
+  /**
+   * Reads the server's answer and says whether the count starts. Without it status 200 starts
+   * the count and any other answer shows its `msg`.
+   */
+  onAnswer?: (body: ApiResponse) => boolean
+}
+
+function startsByStatus(body: ApiResponse): boolean {
+  if (statusIs(body, 200)) return true
+  showToast({ title: String(body.msg ?? ''), icon: 'none', duration: 1500 })
+  return false
 }
 
 export function useSmsCountdown(options: SmsCountdownOptions) {
@@ -29,7 +42,9 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
   const sending = ref(false)
   let tick = 0
   const idleText = options.idleText ?? '发送验证码'
-  const label = computed(() => (counting.value ? `${seconds.value}s` : idleText))
+  const countLabel = options.countLabel ?? ((s: number) => `${s}s`)
+  const onAnswer = options.onAnswer ?? startsByStatus
+  const label = computed(() => (counting.value ? countLabel(seconds.value) : idleText))
 
   function start() {
     counting.value = true
@@ -55,9 +70,7 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
       data: { phone: options.phone(), verification_type: String(options.type) },
     })
     sending.value = false
-    if (!res.answered) return
-    if (statusIs(res.body, 200)) start()
-    else showToast({ title: String(res.body.msg ?? ''), icon: 'none', duration: 1500 })
+    if (res.answered && onAnswer(res.body)) start()
   }
 
   return { counting, seconds, label, send, stop }

@@ -5,6 +5,7 @@ import { getStorageText, setStorageSync } from '../platform/storage'
 import { showToast } from '../platform/ui'
 import { wechatLogin } from '../platform/wechat'
 import { request, statusIs } from '../until/app'
+import { tokenOf } from './signInToken'
 
 export const WX_BIND_PAGE = '/pages/login/WX_bind/wx_bind'
 
@@ -36,13 +37,13 @@ export function useWechatSignIn(options: WechatSignInOptions = {}) {
       registration_id: getStorageText('cid'),
     }
     if (options.addUnionid) fields.unionid = profile.unionId ?? ''
-    const res = await request<{ token?: unknown } | null>({ url: '/public/index.php/login/login_wechat', data: fields as never })
+    const res = await request({ url: '/public/index.php/login/login_wechat', data: fields as never })
     if (!res.answered) return
     const body = res.body
     if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' })
     if (statusIs(body, 200)) {
-      const token = body.data?.token
-      if (typeof token !== 'string' || !token) return
+      const token = tokenOf(body)
+      if (!token) return
       setStorageSync('token', token)
       switchTab({ url: '/pages/index/index' })
     } else if (statusIs(body, 300) || statusIs(body, 350)) {
