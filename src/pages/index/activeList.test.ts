@@ -24,6 +24,18 @@ describe('group-buy list', () => {
     expect(requests('goods/getLimit').map((r) => r.fields.page)).toEqual(['1', '2'])
   })
 
+  it('keeps the number of pages of the first answer; later answers only add rows', async () => {
+    mockApi('goods/getLimit', (f) => ({
+      success: true,
+      data: { list: [{ goods_name: `第${f.page}页`, status: 1 }], total_page: f.page === '1' ? 2 : 5 },
+    }))
+    const h = await mountApp('pages/index/activeList')
+    await h.reachBottom()
+    await h.reachBottom()
+    expect(requests('goods/getLimit').map((r) => r.fields.page)).toEqual(['1', '2'])
+    expect(cards(h)).toHaveLength(2)
+  })
+
   it.each([
     [59, 100, 'left'],
     [60, 100, 'inside'],
