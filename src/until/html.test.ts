@@ -5,7 +5,7 @@ import { sanitizeHtml } from './html'
 describe('server HTML', () => {
   it.each([
     ['<p>好货<script>alert(1)</script></p>', '<p>好货</p>'],
-    ['<img src="x.png" onerror="alert(1)">', '<img style="max-width:100%;height:auto;display:block" src="x.png">'],
+    ['<img src="x.png" onerror="alert(1)">', '<img style="max-width:100%;height:auto;" src="x.png">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     [null, ''],
   ])('%s is shown as %s', (html, out) => {

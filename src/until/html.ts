@@ -4,5 +4,5 @@ import DOMPurify from 'dompurify'
 export function sanitizeHtml(html: unknown): string {
   const text = typeof html === 'string' ? html : html == null ? '' : String(html)
   const clean = DOMPurify.sanitize(text, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe'], FORBID_ATTR: ['style'] })
-  return clean.replace(/<img\b/gi, '<img style="max-width:100%;height:auto;display:block"')
+  return clean.replace(/<img\b/gi, '<img style="max-width:100%;height:auto;"')
 }
