@@ -69,6 +69,13 @@ describe('push switch', () => {
     expect(calls('ui', 'hideLoading').length).toBeGreaterThanOrEqual(2)
     expect(h.toasts()).toEqual(['操作过于频繁，请稍后再试'])
     expect(switchOn(h)).toBe(false)
+
+    // A body that is not JSON is a refusal without a message: no empty toast.
+    mockApi('App/launchPush', () => new HttpResponse('<html>502</html>', { status: 502 }))
+    await h.tap('.van-switch')
+    expect(h.toasts()).toEqual(['操作过于频繁，请稍后再试'])
+    expect(switchOn(h)).toBe(false)
+    expect(getStorageSync('is_push')).toBe(0)
   })
 })
 
