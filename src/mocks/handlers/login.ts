@@ -113,8 +113,10 @@ endpoint('login/is_phone', ({ fields }) => {
   if (!PHONE.test(phone)) return fail('请输入正确的手机号码', { status: 100 })
   const m = memberByPhone(phone)
   if (m?.wx_openid) return fail('该手机号已绑定其他微信', { status: 100 })
-  // A known member only confirms the phone; a new one also sets a password and a region.
-  return m ? ok(null, '', { status: 202 }) : ok(null, '', { status: 210 })
+  // A new number also sets a password and a region; a known member only confirms the phone,
+  // and one nobody invited yet may still name a referrer.
+  if (!m) return ok(null, '', { status: 210 })
+  return m.referrer ? ok(null, '', { status: 202 }) : ok(null, '', { status: 200 })
 })
 
 endpoint('login/binding', ({ fields }) => {
@@ -133,6 +135,9 @@ endpoint('login/binding', ({ fields }) => {
       photo: fields.headimgurl ?? '',
       referrer: referrer?.phone ?? '',
     })
+  } else if (!m.referrer && fields.referrer) {
+    const referrer = members().find((x) => String(x.user_id) === fields.referrer && x !== m)
+    if (referrer) m.referrer = referrer.phone
   }
   m.wx_openid = openid
   return signedInAnswer(m, fields, '绑定成功')

@@ -3,6 +3,7 @@ import { md5 } from 'js-md5'
 import { delay } from 'msw'
 import { mockApi, mountApp, requests } from '../../../test/harness'
 import { getStorageText, setStorageSync } from '../../../platform/storage'
+import { members } from '../../../mocks/session'
 
 beforeAll(() => import('./wx_bind.vue'))
 
@@ -101,6 +102,19 @@ describe('phone binding: binding', () => {
       openid: 'o-6', phone: '13911112222', password: md5('abc123'), referrer: '2',
       province: '440000', city: '440100', district: '440103',
     })
+    expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('a known member nobody invited names a referrer while binding; the sandbox keeps it', async () => {
+    const h = await open({ openid: 'o-7' })
+    await h.type('.phone-input', '13800138000')
+    expect(h.find('.password-input')).toBeNull()
+    await h.type('.referrer-input', '13900139000')
+    expect(h.find('.referrer-name')?.textContent).toBe('周以安')
+    await h.type('.code-input', '123456')
+    await h.tap('绑定')
+    expect(requests('login/binding')[0]!.fields).toMatchObject({ phone: '13800138000', referrer: '2', password: md5('') })
+    expect(members().find((m) => m.phone === '13800138000')!.referrer).toBe('13900139000')
     expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
