@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { onReachBottom } from '../platform/page'
 import { request } from '../until/app'
 import { usePagedList } from './usePagedList'
-import { plain as text } from '../components/mall/open'
+import { plain as text, toastMsg } from '../components/mall/open'
 
 export const SHOP_LIST_URL = '/public/index.php/index/getShopList'
 
@@ -40,6 +40,8 @@ export interface MallListOptions {
   sendsFilters?: boolean
   /** Fields this caller always sends as they are (`settlement_type`, `goods_supplier`). */
   fixed?: () => Record<string, string | number>
+  /** Whether a refused page shows the server's `msg` (the shop home does; the lists stay silent). */
+  toastRefusal?: boolean
   /** Load the next page on reach-bottom (default true; off where the page decides). */
   reachBottom?: boolean
 }
@@ -87,7 +89,11 @@ export function useMallList(options: MallListOptions) {
     reachBottom: false,
     async load(page) {
       const res = await request<{ list?: unknown; total_page?: unknown }>({ url: SHOP_LIST_URL, data: fields(page) })
-      if (!res.answered || res.body.success !== true) return null
+      if (!res.answered) return null
+      if (res.body.success !== true) {
+        if (options.toastRefusal) toastMsg(res.body.msg)
+        return null
+      }
       const data = res.body.data && typeof res.body.data === 'object' ? res.body.data : {}
       const total = Number(data.total_page)
       return { items: asGoods(data.list), totalPage: Number.isFinite(total) ? total : 0 }

@@ -2,7 +2,7 @@
 // pop-up, the welcome gift, and the search history its search page shows.
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, pic, table } from '../db'
-import { isMember, signedIn } from '../session'
+import { isMember, members, signedIn } from '../session'
 import { goodsCard, mallClasses, mallGoods } from './malllist'
 
 /** What the mall home and the mall search page read of `index/index` (status 200); home.ts answers it. */
@@ -98,6 +98,14 @@ export function newsOfRegion(fields: Fields) {
   return ok(announcements().filter((n) => n.region === region).map(newsItem))
 }
 
+
+// The third sandbox member (13700137000) has not yet claimed the mall's welcome gift.
+const PRINCIPAL_GIFT_MEMBER = 3
+table('mallWelcomeGift', () => {
+  const m = members().find((x) => x.user_id === PRINCIPAL_GIFT_MEMBER)
+  if (m) m.is_receive = 0
+  return null
+})
 
 endpoint('User/receivePrincipal', ({ fields }) => {
   const m = signedIn(fields)

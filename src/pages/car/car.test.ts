@@ -79,6 +79,31 @@ describe.each([
     expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index2'])
   })
 
+  it('lists recommended goods in yuan a page at a time until a page comes back empty; a card opens its goods', async () => {
+    device.platform = platform
+    await signIn()
+    const pages: Record<string, unknown[]> = {
+      '1': [{ goods_index: 11, goods_name: '推荐一', goods_cost: 1990 }, { goods_index: 12, goods_name: '推荐二', goods_cost: 500 }],
+      '2': [{ goods_index: 13, goods_name: '推荐三', goods_cost: 100 }],
+    }
+    mockApi('index/recommend_shop', (f) => ({ success: true, status: 200, data: pages[f.page!] ?? [] }))
+    const h = await mountApp(route)
+    const names = () => h.findAll('.cart-recommend .mall-card-name').map((e) => e.textContent)
+    expect(names()).toEqual(['推荐一', '推荐二'])
+    expect(h.find('.cart-recommend .mall-card-price')?.textContent).toBe('￥19.90')
+    await h.reachBottom()
+    await h.reachBottom()
+    await h.reachBottom()
+    expect(requests('index/recommend_shop').map((r) => [r.method, r.fields.page, r.fields.count])).toEqual([
+      ['GET', '1', '10'],
+      ['GET', '2', '10'],
+      ['GET', '3', '10'],
+    ])
+    expect(names().sort()).toEqual(['推荐一', '推荐三', '推荐二'])
+    await h.tap(h.findAll('.cart-recommend .mall-card')[0]!)
+    expect(h.pages().at(-1)).toEqual({ route: 'pages/shop/goodsDeatil2', query: { id: '11' } })
+  })
+
   it.each([
     ['data null', () => HttpResponse.json({ success: true, data: null })],
     ['bad rows', () => HttpResponse.json({ success: true, data: [null, 'x', { goods_name: '<i>x</i>', goods_cost: 'abc' }] })],

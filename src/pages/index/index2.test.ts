@@ -252,6 +252,17 @@ describe('mall home: gift, announcement and daily prompt', () => {
     expect(h.route()).toBe('pages/my/set/set')
   })
 
+  it('against the sandbox: a member with an unclaimed gift claims it once; it does not come back', async () => {
+    await signIn('13700137000')
+    const h = await mountApp()
+    expect(shown(h).gift).toBe('领取10拼团金')
+    await h.tap('.gift-claim')
+    expect(h.lastToast()).toBe('领取成功')
+    expect(shown(h).gift).toBeNull()
+    await showAgain()
+    expect(shown(h).gift).toBeNull()
+  })
+
   it.each([
     ['missing', undefined, 0],
     ['text', 'abc', 0],

@@ -62,6 +62,18 @@ describe('supplier shop home', () => {
     expect(h.findAll('.mall-card')).toHaveLength(2)
   })
 
+  it('a refused goods page toasts its msg and keeps the goods shown', async () => {
+    mockApi('index/getShopList', (f) =>
+      f.page === '1'
+        ? { success: true, data: { list: [{ goods_index: 1, goods_name: 'g1', goods_cost: 100 }], total_page: 3 } }
+        : { success: false, msg: '商品加载失败' },
+    )
+    const h = await mountApp('pages/shop/ShopHomepage', { id: '1' })
+    await h.reachBottom()
+    expect(h.toasts()).toContain('商品加载失败')
+    expect(h.findAll('.mall-card')).toHaveLength(1)
+  })
+
   it('saves and removes the shop, sending the status the button stands for', async () => {
     await signIn()
     const h = await mountApp('pages/shop/ShopHomepage', { id: '1' })
