@@ -248,6 +248,7 @@ describe('category rankings', () => {
     if (cards) {
       const card = h.find('.goods-card.ranking')!.textContent
       expect(card).toContain('平台补贴0元')
+      expect(card).toContain('月销103')
       expect(card).toContain('近30天疯抢103件')
     }
   })
