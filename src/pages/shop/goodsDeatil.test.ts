@@ -38,6 +38,8 @@ describe('goods detail: opening', () => {
     expect(text).toContain('月销8642')
     expect(text).toContain('专享优惠券')
     expect(text).toContain('截止时间 2027-01-31')
+    // The claim is a picture: the block holds the coupon's own texts only.
+    expect(h.find('.coupon')!.textContent).toBe('￥20专享优惠券截止时间 2027-01-31')
     expect(text).toContain('共4张')
     expect(text).toContain('预计购买赠87.20贡献值')
     expect(h.find('.van-nav-bar__title')!.textContent).toBe('商品详情')
