@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cursorOf, goodsDetailQuery, listPage, typeOfLabel } from './goods'
+import { amountText, cursorOf, goodsDetailQuery, listPage, typeOfLabel } from './goods'
 
 describe('affiliate goods rules', () => {
   it.each([
@@ -21,6 +21,17 @@ describe('affiliate goods rules', () => {
     [{ itemid: '6001' }, { id: '6001', type: '' }],
   ])('%o opens the goods detail with %o', (item, query) => {
     expect(goodsDetailQuery(item)).toEqual(query)
+  })
+
+  it.each([
+    ['5.50', '5.50'],
+    [20, '20'],
+    ['0', '0'],
+    [undefined, '0'],
+    ['abc', '0'],
+    [{ v: 1 }, '0'],
+  ])('the amount %o shows as %s', (v, shown) => {
+    expect(amountText(v)).toBe(shown)
   })
 
   it('a list answer keeps only records, and a cursor that is no text or number counts as 0', () => {

@@ -45,6 +45,11 @@ export function amount(v: unknown): number {
   return typeof v !== 'object' && Number.isFinite(n) ? n : 0
 }
 
+/** An amount shown as the server wrote it ("5.50" stays) when it reads as a number, else "0". */
+export function amountText(v: unknown): string {
+  return amount(v) !== 0 || (text(v) !== '' && Number(v) === 0) ? text(v) : '0'
+}
+
 /** A count as the server wrote it ("1.2万" stays), 0 when missing. */
 export function count(v: unknown): string {
   return text(v) === '' ? '0' : text(v)

@@ -124,6 +124,21 @@ describe('the shared cursor tb_p', () => {
     // The store list goes on from the last store answer's cursor.
     expect(last('Tbk/nav_list')).toMatchObject({ tb_p: `nav-${navCall - 1}` })
   })
+
+  it('a pull-down ends when the home answers, even after the member has moved to a ranking', async () => {
+    const h = await openHome()
+    let release: () => void = () => {}
+    mockApi('index/index', async () => {
+      await new Promise<void>((r) => (release = r))
+      return { success: true, status: 200, data: homeDataSeed() }
+    })
+    await h.pullDown()
+    expect(h.top().view.refreshing).toBe(true)
+    await h.tap(homeDataSeed().cat_list[1]!.main_name)
+    release()
+    await settle()
+    expect(h.top().view.refreshing).toBe(false)
+  })
 })
 
 describe('store sections', () => {
@@ -248,6 +263,7 @@ describe('category rankings', () => {
     if (cards) {
       const card = h.find('.goods-card.ranking')!.textContent
       expect(card).toContain('平台补贴0元')
+      expect(card).toContain('月销103')
       expect(card).toContain('近30天疯抢103件')
     }
   })

@@ -38,6 +38,8 @@ describe('goods detail: opening', () => {
     expect(text).toContain('月销8642')
     expect(text).toContain('专享优惠券')
     expect(text).toContain('截止时间 2027-01-31')
+    // The claim is a picture: the block holds the coupon's own texts only.
+    expect(h.find('.coupon')!.textContent).toBe('￥20专享优惠券截止时间 2027-01-31')
     expect(text).toContain('共4张')
     expect(text).toContain('预计购买赠87.20贡献值')
     expect(h.find('.van-nav-bar__title')!.textContent).toBe('商品详情')
@@ -63,6 +65,7 @@ describe('goods detail: opening', () => {
     const h = await mountApp('pages/shop/goodsDeatil', { id: '1', type: 1 })
     expect(h.text()).toContain('￥0.00券后价')
     expect(h.text()).toContain('预计购买赠0.00贡献值')
+    expect(h.text()).toContain('月销0')
     expect(h.text()).not.toContain('专享优惠券')
     expect(requests('Tbk/goods_share')).toHaveLength(0)
     await h.tap('分享')
@@ -71,9 +74,11 @@ describe('goods detail: opening', () => {
   })
 
   it('survives a hostile detail record', async () => {
-    mockApi('Tbk/goods_detail', { success: true, data: { taobao_image: 'x', itemtitle: '<b>x</b>', couponmoney: 'abc', is_bj: '0', videoid: 5 } })
+    mockApi('Tbk/goods_detail', { success: true, data: { taobao_image: 'x', itemtitle: '<b>x</b>', couponmoney: 'abc', is_bj: '0', videoid: 5, itemsale: '1.2万' } })
     const h = await mountApp('pages/shop/goodsDeatil', { id: '1', type: 1 })
     expect(h.text()).toContain('<b>x</b>')
+    // Sales come as the server writes them.
+    expect(h.text()).toContain('月销1.2万')
     expect(h.find('video')).toBeNull()
     expect(h.find('.notice-mask')).toBeNull()
   })

@@ -34,4 +34,10 @@ describe('preferred goods list', () => {
     expect(h.find('.nodata-pic')).toBeNull()
     expect(h.findAll('.preferred-row')).toHaveLength(0)
   })
+
+  it('shows the coupon as the server wrote it', async () => {
+    mockApi('Tbk/preferred_list', { success: true, data: { data: [{ type: 1, itemid: '1', couponmoney: '5.50' }], page: 1 } })
+    const h = await mountApp('pages/index/preferredList/preferredList', { tb_p: 0 })
+    expect(h.text()).toContain('平台补贴5.50元')
+  })
 })
