@@ -4,7 +4,6 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 
 export const SANDBOX_API_ROOT = 'https://api.sandbox.invalid/QnvtUapi/public/index.php/'
 export const SANDBOX_CDN_ROOT = 'https://cdn.sandbox.invalid/'
-export const SANDBOX_GEO_ROOT = 'https://geo.sandbox.invalid/'
 
 export type Fields = Record<string, string>
 
@@ -29,9 +28,6 @@ export function endpoint(path: string, fn: Endpoint): void {
   endpoints.set(key, fn)
 }
 
-export function endpointsDeclared(): string[] {
-  return [...endpoints.keys()]
-}
 
 export const ok = (data?: unknown, msg = '请求成功', extra: ApiBody = {}): ApiBody => ({ success: true, msg, data, ...extra })
 export const fail = (msg: string, extra: ApiBody = {}): ApiBody => ({ success: false, msg, data: null, ...extra })

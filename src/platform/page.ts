@@ -1,7 +1,7 @@
 // What a screen's setup uses of its page: lifecycle hooks, title, pull-down and timers.
 import { getCurrentInstance, onScopeDispose } from 'vue'
 import { currentPage } from '../shell/context'
-import { topPage, type HookName, type PageRecord } from '../shell/stack'
+import { topPage, type HookName } from '../shell/stack'
 import type { Query } from '../shell/url'
 import { trace } from './trace'
 
@@ -22,32 +22,15 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) =>
   register('pageScroll', (e) => fn(e as { scrollTop: number }))
 
-/** The page this setup belongs to (undefined outside a page). */
-export function usePage(): PageRecord | undefined {
-  return getCurrentInstance() ? currentPage() : undefined
-}
-
 export function stopPullDownRefresh(): void {
   const page = topPage()
   if (page) page.view.refreshing = false
-}
-
-export function startPullDownRefresh(): void {
-  const page = topPage()
-  if (page && page.entry.pullDownRefresh) page.view.refreshing = true
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {
   trace('page', 'setNavigationBarTitle', [options.title])
   const page = topPage()
   if (page) page.view.title = String(options.title ?? '')
-}
-
-export function pageScrollTo(options: { scrollTop: number }): void {
-  const page = topPage()
-  if (!page) return
-  const el = document.querySelector<HTMLElement>(`[data-page-id="${page.id}"]`)
-  if (el) el.scrollTop = options.scrollTop
 }
 
 export interface PageTimers {

@@ -34,8 +34,3 @@ export function onPush(listener: (kind: PushKind) => void): () => void {
   if (isSandboxDevice) return onDevicePush(listener)
   return () => {}
 }
-
-export function setPushEnabled(enabled: boolean): boolean {
-  trace('push', 'setEnabled', [enabled])
-  return isSandboxDevice
-}

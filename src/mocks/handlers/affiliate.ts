@@ -1,7 +1,7 @@
 // Coupon goods of the outside stores: details, posters, rebate links, favourites, search with
 // history, the category tree, the goods lists and the member's binding states.
 import { findAffiliateGoods } from './tbk'
-import { endpoint, endpointsDeclared, fail, ok, SANDBOX_CDN_ROOT, type Endpoint, type Fields } from '../api'
+import { endpoint, fail, ok, SANDBOX_CDN_ROOT, type Fields } from '../api'
 import { pic, table } from '../db'
 import { isMember, memberOf, signedIn, type SandboxMember } from '../session'
 import { pddAuth } from './affiliateAuth'
@@ -155,13 +155,6 @@ function pageOf(rows: SandboxGoods[], fields: Fields, extra: Record<string, unkn
   })
 }
 
-/**
- * Endpoints whose owner is another area (the home tab's lists, the home data, the download
- * settings): answered here only until that area's own sandbox declares them, in either load order.
- */
-function fallback(path: string, fn: Endpoint): void {
-  if (!endpointsDeclared().includes(path.toLowerCase())) endpoint(path, fn)
-}
 
 const pddReady = (m: SandboxMember | undefined) => !!m && !!pddAuth().get(m.user_id)
 const PDD_UNAUTHORISED = { success: false, status: 101, msg: '请先完成拼多多授权', data: null }
@@ -323,7 +316,7 @@ endpoint('Pdd/nine_buy', ({ fields }) => {
 
 // The home data the affiliate pages read: the store tabs and the first category cursor.
 
-fallback('index/download', () =>
+endpoint('index/download', () =>
   ok([
     { config_key: 'android_url', config_value: 'https://download.sandbox.invalid/lumora/lumora-2.6.apk' },
     { config_key: 'ios_url', config_value: 'https://apps.sandbox.invalid/cn/app/lumora/id1500000000' },

@@ -1,6 +1,6 @@
 // The mall home: its home data, class pages, recommended goods, the announcements of its
 // pop-up, the welcome gift, and the search history its search page shows.
-import { endpoint, fail, ok, type Fields } from '../api'
+import { endpoint, fail, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, members, signedIn } from '../session'
 import { goodsCard, mallClasses, mallGoods } from './malllist'
@@ -92,11 +92,6 @@ function newsItem(n: SandboxNews) {
   return { recommend_id, title, content, edit_user, pv, add_time }
 }
 
-/** `Recommend/newList`: the announcements of one region (region 99 feeds the mall home's pop-up). */
-export function newsOfRegion(fields: Fields) {
-  const region = fields.region === '' || fields.region === undefined ? 0 : Number(fields.region)
-  return ok(announcements().filter((n) => n.region === region).map(newsItem))
-}
 
 
 // The third sandbox member (13700137000) has not yet claimed the mall's welcome gift.
@@ -115,21 +110,4 @@ endpoint('User/receivePrincipal', ({ fields }) => {
   m.consumption = ((m.consumption as number) ?? 0) + 1000
   return ok(null, '领取成功')
 })
-
-/** Keywords each member searched, newest first. */
-const searchHistory = table('mallSearchHistory', () => new Map<number, string[]>([[1, ['保温杯', '坚果', '面膜']]]))
-
-/** `Index/search_history` and `Index/delete_history` as the search pages call them. */
-export function historyOf(fields: Fields) {
-  const m = signedIn(fields)
-  if (!isMember(m)) return m
-  return ok((searchHistory().get(m.user_id) ?? []).map((keyword) => ({ keyword })))
-}
-
-export function deleteHistory(fields: Fields) {
-  const m = signedIn(fields)
-  if (!isMember(m)) return m
-  searchHistory().set(m.user_id, [])
-  return ok(null, '删除成功')
-}
 
