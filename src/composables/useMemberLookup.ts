@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { showToast } from '../platform/ui'
 import { request, statusIs, type ApiResponse } from '../until/app'
+import { textOf as text } from '../until/text'
 
 /** The `data` of `login/recommend` and of `user/get_phone_info`. */
 export interface MemberLookup {
@@ -21,7 +22,6 @@ export interface MemberLookupOptions {
   foundBy?: 'status' | 'success'
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function useMemberLookup(options: MemberLookupOptions = {}) {
   const url = options.url ?? '/public/index.php/login/recommend'

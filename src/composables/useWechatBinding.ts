@@ -3,8 +3,8 @@
 import { showModal, showToast } from '../platform/ui'
 import { wechatLogin } from '../platform/wechat'
 import { request } from '../until/app'
+import { textOf as text } from '../until/text'
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** True when the server bound the account; a failed or cancelled WeChat step ends silently. */
 export async function bindWechat(): Promise<boolean> {

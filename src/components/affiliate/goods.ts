@@ -4,6 +4,7 @@ import { buildUrl, navigateTo, type NavResult } from '../../platform/navigation'
 import { hideLoading, showLoading } from '../../platform/ui'
 import type { ApiResponse } from '../../until/app'
 import type { GoodsRecord, ListCursor, NavEntry } from '../../types/affiliate'
+import { textOf } from '../../until/text'
 
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -31,7 +32,7 @@ export function openGoods(item: GoodsRecord): NavResult {
 
 /** A field as display text; absent, objects and lists show as empty. */
 export function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+  return textOf(v)
 }
 
 /** A picture address for an <img>: only text, never a record. */

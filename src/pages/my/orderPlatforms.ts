@@ -1,6 +1,7 @@
 // The outside platforms affiliate orders come from, as both rebate pages ask for them. Each
 // page judges the answer by its own rule (one by `status`, the other by `success`).
 import { request, type ApiResponse } from '../../until/app'
+import { textOf as text } from '../../until/text'
 
 export interface OrderPlatform {
   type: string
@@ -8,7 +9,6 @@ export interface OrderPlatform {
   type_img: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The answer and its usable platform rows (none when `data` is no list); null without an answer. */
 export async function requestOrderPlatforms(): Promise<{ body: ApiResponse; platforms: OrderPlatform[] } | null> {
