@@ -31,7 +31,7 @@ describe('launch', () => {
 
 describe('push', () => {
   it('a tap on a notification leaves the notice list alone on the stack after 2000 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const h = await mountApp('pages/index/index')
     switchTab('/pages/my/my')
     await settle()
@@ -50,7 +50,7 @@ describe('push', () => {
   })
 
   it('each push relaunches once: two within 2000 ms give two relaunches', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const h = await mountApp('pages/index/car/car')
     device.firePush('receive')
     await advance(1000)
@@ -64,7 +64,7 @@ describe('push', () => {
   })
 
   it('a push while nobody is signed in still opens the (empty) notice list', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const h = await mountApp('pages/my/set/set')
     device.firePush('receive')
     await advance(2000)

@@ -9,10 +9,6 @@ import { lumoraDevice } from '../platform/sandbox/device'
 import { checkConsole, watchConsole } from './console'
 import { unmountAll } from './harness'
 
-// A faked clock moves only when a test moves it, so timing edges (499 ms, 500 ms) hold under load.
-const useFakeTimers = vi.useFakeTimers.bind(vi)
-vi.useFakeTimers = (config) => useFakeTimers({ ...config, shouldAdvanceTime: false })
-
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' })
   recordRequests(server)

@@ -49,7 +49,7 @@ describe('first show', () => {
   })
 
   it('without a token skips the gift check; stores the push id once the push service knows it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     device.pushClientId = ''
     await openHome()
     expect(apiPaths()).not.toContain('UserConsumers/personal')

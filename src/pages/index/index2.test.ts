@@ -300,7 +300,7 @@ describe('mall home: gift, announcement and daily prompt', () => {
     ['a new month', '2027-02-01T08:00:00+08:00', 20270131, true],
     ['a stored day ahead', '2027-02-01T08:00:00+08:00', 20270202, false],
   ])('daily prompt on %s (%s, stored %s): shown %s', async (_, now, stored, expected) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] })
+    vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(now))
     await signIn()
     mockApi('Recommend/newList', { success: true, data: [] })

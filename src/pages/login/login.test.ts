@@ -183,7 +183,7 @@ describe('sign-in page: SMS tab', () => {
   })
 
   it('the count runs 60 … 1, the idle text comes back exactly 60 s after acceptance', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const h = await open()
     await h.tap('验证码登录')
     await h.type('.phone-input', PHONE)

@@ -115,7 +115,7 @@ describe('mall goods page', () => {
   })
 
   it('without a sign-in "确定" toasts and switches to the user centre after 1000 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const h = await mountApp('pages/shop/goodsDeatil2', { id: 102 })
     await h.tap('立即购买')
     await h.tap(popup().querySelector<HTMLElement>('.spec-confirm')!)
@@ -127,7 +127,7 @@ describe('mall goods page', () => {
   })
 
   it('counts down to the sale start in the buttons\' place, stops on unload', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const real = await import('../../mocks/handlers/mallgoods')
     const presale = real.mallGoods().find((g) => g.goods_index === 103)!
     presale.ready_online_time = Math.floor(Date.now() / 1000) + 2 * 86400 + 3 * 3600 + 4 * 60 + 5
@@ -141,7 +141,7 @@ describe('mall goods page', () => {
   })
 
   it('stops counting when the page is closed', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     mockApi('Goods/getShopDetail', () => ({ success: true, data: { shopInfo: { goods_status: 6, ready_online_time: Math.floor(Date.now() / 1000) + 2 } } }))
     const h = await mountApp('pages/shop/shop', {})
     navigateTo('/pages/shop/goodsDeatil2?id=7')
@@ -155,7 +155,7 @@ describe('mall goods page', () => {
   })
 
   it('reloads the record at zero and brings the buttons back when the sale has started', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     let status = 6
     mockApi('Goods/getShopDetail', () => ({
       success: true,
@@ -173,7 +173,7 @@ describe('mall goods page', () => {
   })
 
   it('a sale start already past reloads after one tick', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     mockApi('Goods/getShopDetail', { success: true, data: { shopInfo: { goods_status: 6, ready_online_time: 1000 } } })
     const h = await mountApp('pages/shop/goodsDeatil2', { id: 7 })
     expect(h.find('.bar-countdown')!.textContent).toBe('距开放购买时间：00:00:00')
@@ -270,7 +270,7 @@ describe('redemption goods page', () => {
   })
 
   it('runs the countdown without showing it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     mockApi('Goods/getShopDetailV2', { success: true, data: { shopInfo: { goods_status: 6, ready_online_time: Math.floor(Date.now() / 1000) + 1 } } })
     const h = await mountApp('pages/shop/couponGoodsDetail', { id: 5 })
     expect(h.find('.bar-countdown')).toBeNull()

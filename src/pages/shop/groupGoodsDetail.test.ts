@@ -19,7 +19,7 @@ describe('group-buy goods page', () => {
   })
 
   it('joins: sign-in gate, join check, then replaces itself with checkout in group mode', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const h = await open({ id: 301, group_id: 1 })
     await h.tap('[data-join]')
     expect(h.lastToast()).toBe('您还未登录,将前往登录页面')
@@ -45,7 +45,7 @@ describe('group-buy goods page', () => {
     ['102 as text too', { success: false, status: '102', msg: '拼团金不足，请先充值' }, 'pages/my/my2'],
     ['another refusal stays', { success: false, status: 103, msg: '该团已满员，请参与其他拼团' }, 'pages/shop/groupGoodsDetail'],
   ])('a refused join check: %s', async (_n, body, route) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await signIn()
     mockApi('goods/is_group_work', body)
     const h = await open({ id: 301, group_id: 1 })

@@ -87,7 +87,7 @@ export async function sweep(route: string, kind: Hostile): Promise<void> {
   )
   setStorageSync('token', TOKEN)
   setStorageSync('device', 'sweep-device')
-  if (kind === 'timeout') vi.useFakeTimers({ shouldAdvanceTime: true })
+  if (kind === 'timeout') vi.useFakeTimers()
 
   const h = await mountApp(route, query)
   const page = h.top()

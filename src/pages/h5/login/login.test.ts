@@ -54,7 +54,7 @@ describe('sign-in page', () => {
   })
 
   it('sends the code for the phone as typed and counts down 60 s; a refusal toasts msg', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const h = await mountApp(LOGIN)
     await h.type('.phone-input', '138')
     await h.tap('发送验证码')

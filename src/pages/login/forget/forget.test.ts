@@ -50,7 +50,7 @@ describe('password reset', () => {
   })
 
   it('counts 60 s from the accepted request, then offers the code again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const h = await mountApp('pages/login/forget/forget')
     await fill(h, { phone: PHONE })
     await h.tap('发送验证码')
@@ -64,7 +64,7 @@ describe('password reset', () => {
   })
 
   it('sets the new password as a digest, forgets the remembered phone and opens sign-in 500 ms later, keeping the token', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const token = await signIn()
     setStorageSync('phoneNum', PHONE)
     setStorageSync('rememberflag', true)

@@ -149,7 +149,7 @@ describe('rows', () => {
 
 describe('sign-out', () => {
   it('removes only the token at once, toasts, and goes back to the user centre 2000 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await signIn()
     for (const [k, v] of Object.entries({ phone: '13800138000', rank: 1, is_push: 1 })) setStorageSync(k, v)
     const h = await openFromUserCentre()
@@ -170,7 +170,7 @@ describe('sign-out', () => {
   })
 
   it('cancel sends nothing; a refused or unanswered sign-out keeps the member signed in silently', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const token = await signIn()
     const h = await openFromUserCentre()
     await h.tap('退出登录')

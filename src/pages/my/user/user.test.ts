@@ -48,7 +48,7 @@ describe('change of phone', () => {
   })
 
   it('one count from 60 shows 09 after 51 s and gives way to the send control at 60 s', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await signIn()
     const h = await mountApp('pages/my/user/amendPhone', { phone: '13800138000' })
     await h.type('.phone-input', NEW_PHONE)
@@ -90,7 +90,7 @@ describe('change of phone', () => {
   })
 
   it('saves the new number, stores it, and goes back 200 ms later to a profile that shows it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await signIn()
     device.pushClientId = 'dev-5'
     const h = await mountApp('pages/my/user/userInfo')
