@@ -229,9 +229,3 @@ export function hasReview(r: GoodsReview | undefined): boolean {
   return id !== undefined && id !== '' && id !== 0 && id !== '0'
 }
 
-/** An amount in hundredths divided by 100, as a plain number: 9900 → "99", 1250 → "12.5". */
-export function plainHundredths(v: unknown): string {
-  const n = Number(v)
-  if (v === null || v === undefined || v === '' || !Number.isFinite(n)) return '0'
-  return String(Math.round(n) / 100)
-}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { plainHundredths, yuanToFen } from './money'
+
+describe('yuanToFen', () => {
+  it.each([
+    ['19.99', 1999],
+    ['0.57', 57],
+    ['1.005', 101],
+    ['1.004', 100],
+    ['2.5', 250],
+    ['.5', 50],
+    ['12.', 1200],
+    ['0012', 1200],
+    [' 3 ', 300],
+    ['0', 0],
+    ['0.00', 0],
+    ['-1.5', -150],
+    [19.99, 1999],
+    [0.1 + 0.2, 30],
+    [1e-7, 0],
+    ['', null],
+    ['.', null],
+    ['abc', null],
+    ['1..2', null],
+    ['1e3', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [{}, null],
+  ])('%j → %j', (typed, fen) => expect(yuanToFen(typed)).toBe(fen))
+})
+
+describe('plainHundredths', () => {
+  it.each([
+    [990, '9.9'],
+    [9900, '99'],
+    [1999, '19.99'],
+    ['1250', '12.5'],
+    [39950, '399.5'],
+    [0, '0'],
+    ['', '0'],
+    [null, '0'],
+    ['x', '0'],
+    [true, '0'],
+  ])('%j reads %s', (fen, text) => expect(plainHundredths(fen)).toBe(text))
+})
