@@ -56,11 +56,30 @@ function member(over: Partial<SandboxMember>): SandboxMember {
   }
 }
 
-export const members = table('members', () => [
+const baseMembers = () => [
   member({}),
   member({ user_id: 2, phone: '13900139000', name: '周以安', photo: pic('avatar/2.png'), sex: 1, is_agent: 1, rank: 2, rank_name: 'Tamsi会员' }),
   member({ user_id: 3, phone: '13700137000', name: '陈知夏', photo: pic('avatar/3.png'), is_agent: 2, is_group: 1 }),
+]
+
+// Areas that need members in particular states add them with `seedMembers` from their own
+// files, each in its own id range, so the base list below stays the documented three.
+const seededElsewhere: Partial<SandboxMember>[] = []
+
+export const members = table('members', () => [
+  ...baseMembers(),
+  ...seededElsewhere.map((over) => member(over)),
 ])
+
+/** Adds seeded members (with their own `user_id` and `phone`) from an area's file. */
+export function seedMembers(...over: Partial<SandboxMember>[]): void {
+  for (const o of over) {
+    if (members().some((m) => m.user_id === o.user_id || m.phone === o.phone)) throw new Error(`sandbox member seeded twice: ${o.user_id}`)
+    seededElsewhere.push(o)
+    members().push(member(o))
+  }
+}
+
 
 /** A new account (sign-up): the next id, no balances, no avatar yet. */
 export function addMember(over: Partial<SandboxMember>): SandboxMember {

@@ -68,7 +68,15 @@ function answer(kind: Hostile): Response | null {
 /** Routes that have a screen of their own, with the marks the sweep needs. */
 export const sweptRoutes = routes.filter((r) => !r.noScreen && screenLoader(r.path)).map((r) => r.path)
 
-const query = { id: '1', type: '1', merchant_id: '1', goods_index: '1', option: '{"sku_goods":1,"sku_index":1}', keyword: XSS }
+// One key a line, so that each area adds the query fields its screens read.
+const query: Record<string, string> = {
+  id: '1',
+  type: '1',
+  merchant_id: '1',
+  goods_index: '1',
+  option: '{"sku_goods":1,"sku_index":1}',
+  keyword: XSS,
+}
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
 export async function loadScreens(): Promise<void> {
