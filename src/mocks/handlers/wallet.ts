@@ -3,11 +3,7 @@
 // Binding and applying change a member's own rows only.
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, table } from '../db'
-import { isMember, members, seedMembers, signedIn, type SandboxMember } from '../session'
-
-/** A member with an empty wallet and nothing bound (ids 2200-2299 belong to this area). */
-export const WALLET_EMPTY_PHONE = '13622000001'
-seedMembers({ user_id: 2200, phone: WALLET_EMPTY_PHONE, name: '宋清禾', cash: 0, score: 0, user_integral: 0, coupon: 0 })
+import { isMember, members, signedIn, type SandboxMember } from '../session'
 
 const DAY = 86400
 const PAGE_SIZE = 10

@@ -76,6 +76,11 @@ const query: Record<string, string> = {
   goods_index: '1',
   option: '{"sku_goods":1,"sku_index":1}',
   keyword: XSS,
+  status: '1',
+  cash: '12880',
+  ali: '1',
+  isRecharge: '1',
+  money: '10.5',
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */

@@ -157,7 +157,7 @@ describe('income list', () => {
 
   it('groups by day with the amounts as sent; 17 reads createtime, others add_time', async () => {
     await signIn()
-    mockApi('user_agent/agent_income_list', (f) => ({
+    mockApi('user_agent/agent_income_list', () => ({
       success: true,
       data: {
         total_page: 1,
@@ -189,7 +189,8 @@ describe('income list', () => {
   })
 
   it('shows the no-data picture without groups and toasts a refusal', async () => {
-    await signIn(('13622000001'))
+    await signIn()
+    mockApi('user_agent/agent_income_list', { success: true, data: { total_page: 0, list: [] } })
     const h = await mountApp('pages/my/myCash/cumulativeIncome', { type: 17 })
     expect(h.find('.no-data img')).not.toBeNull()
     mockApi('user_agent/agent_income_list', { success: false, msg: '查询失败' })
