@@ -81,6 +81,11 @@ const query: Record<string, string> = {
   ali: '1',
   isRecharge: '1',
   money: '10.5',
+  count: XSS,
+  cart_index: '1,2',
+  group_goods_index: '1',
+  group_index: '1',
+  item: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
