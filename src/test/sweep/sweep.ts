@@ -86,6 +86,20 @@ const query: Record<string, string> = {
   group_goods_index: '1',
   group_index: '1',
   item: XSS,
+  money: XSS,
+  price: XSS,
+  cash: 'NaN',
+  real_fee: '1e309',
+  goodsMsg: '%E0%A4%A',
+  data: XSS,
+  info: '[1,',
+  order_index: XSS,
+  is_yepay: '1',
+  user_score: XSS,
+  order_status: XSS,
+  order_payment: XSS,
+  order_consumption: XSS,
+  order_service_price: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
