@@ -81,6 +81,10 @@ const query: Record<string, string> = {
   group_goods_index: '1',
   group_index: '1',
   item: XSS,
+  order_total_price: XSS,
+  orderType: '2',
+  order_id: XSS,
+  order_integral: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
