@@ -85,6 +85,20 @@ const query: Record<string, string> = {
   orderType: '2',
   order_id: XSS,
   order_integral: XSS,
+  money: XSS,
+  price: XSS,
+  cash: 'NaN',
+  real_fee: '1e309',
+  goodsMsg: '%E0%A4%A',
+  data: XSS,
+  info: '[1,',
+  order_index: XSS,
+  is_yepay: '1',
+  user_score: XSS,
+  order_status: XSS,
+  order_payment: XSS,
+  order_consumption: XSS,
+  order_service_price: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
