@@ -76,6 +76,9 @@ const query: Record<string, string> = {
   goods_index: '1',
   option: '{"sku_goods":1,"sku_index":1}',
   keyword: XSS,
+  chat_link: XSS,
+  agent_type: XSS,
+  is_close: '2',
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
