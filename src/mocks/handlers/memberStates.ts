@@ -1,6 +1,6 @@
-// What the user centre reads beside the member record: the store application, the Alipay
-// payout binding, the Tamsi expiry and the picture under the grid. Members 2610-2621 stand
-// in each store state, one without Alipay and one accepted supplier (README).
+// What the user centre reads beside the member record: the store application, the Tamsi
+// expiry and the picture under the grid. Members 2610-2621 stand in each store state, one
+// without Alipay (the wallet's accounts) and one accepted supplier (README).
 import { endpoint, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn } from '../session'
@@ -48,9 +48,6 @@ const stores = table(
     ]),
 )
 
-/** Members without an Alipay payout account. */
-const noAlipay = table('alipayUnbound', () => new Set<number>([2620]))
-
 /** Tamsi expiry per member (seconds); members not listed have none. */
 const tamsi = table('tamsiExpiry', () => new Map<number, number>([[2, now() + 200 * day]]))
 
@@ -58,12 +55,6 @@ endpoint('UserConsumers/mercahnt_status', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
   return ok(stores().get(m.user_id) ?? store(0, 0))
-})
-
-endpoint('UserConsumptions/getAccountAmount', ({ fields }) => {
-  const m = signedIn(fields)
-  if (!isMember(m)) return m
-  return ok({ alipay: noAlipay().has(m.user_id) ? 0 : 1, cash: m.cash, user_integral: m.user_integral })
 })
 
 endpoint('recharge/index', ({ fields }) => {
