@@ -71,6 +71,68 @@ async function submits(h: AppHarness) {
   return requests('UserAgent/submit')
 }
 
+describe('agent fee payment', () => {
+  const payCalls = () => device.calls.filter((c) => c.service === 'payment')
+  const openPay = async (phone = '13626000000', level = 1) => {
+    await signIn(phone)
+    return mountApp('pages/my/agent/agentPay2', { agent_type: level })
+  }
+
+  it('offers WeChat Pay and Alipay, no balance; Alipay pays the order text under a mask and lands on the success page', async () => {
+    const h = await openPay()
+    expect(h.find('.pay-heading')?.textContent).toBe('升级代理商')
+    expect(h.find('.pay-amount')?.textContent).toBe('￥399.50')
+    expect(h.findAll('.pay-row').map((r) => r.textContent?.trim())).toEqual(['微信支付', '支付宝支付'])
+    await h.tap('支付宝支付')
+    await h.tap('确认支付')
+    expect(requests('UserAgent/agent_pay').filter((r) => r.method === 'POST').map((r) => r.fields)).toEqual([
+      expect.objectContaining({ type: '2', agent_type: '1' }),
+    ])
+    expect(device.calls.filter((c) => c.service === 'ui' && c.op === 'loading').map((c) => c.args[0])).toEqual([''])
+    expect(payCalls()[0]!.args[0]).toBe('alipay')
+    expect(typeof payCalls()[0]!.args[1]).toBe('string')
+    expect(h.pages()).toEqual([{ route: 'pages/electricity/successPay', query: { price: '39950' } }])
+  })
+
+  it.each([
+    ['no provider is offered', () => mockApi('Order/payment', { success: true, data: { wechat: 0, alipay: 0 } }), []],
+    ['the flags are refused', () => mockApi('Order/payment', { success: false, msg: '支付通道维护中', data: null }), ['支付通道维护中']],
+    ['the flags have not arrived', () => hangApi('Order/payment'), []],
+  ])('when %s, 确认支付 says 暂无可支持支付方式 and sends nothing', async (_name, arrange, first) => {
+    arrange()
+    const h = await openPay()
+    expect(h.findAll('.pay-row')).toHaveLength(0)
+    await h.tap('确认支付')
+    expect(h.toasts()).toEqual([...first, '暂无可支持支付方式'])
+    expect(requests('UserAgent/agent_pay').filter((r) => r.method === 'POST')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a refused payment', 'success', { success: false, msg: '订单创建失败', data: null }, ['订单创建失败'], 0],
+    ['a channel that is not ready', 'notReady', null, [], 1],
+    ['a cancelled payment', 'cancel', null, ['支付失败'], 1],
+  ] as const)('%s leaves the page ready to pay again', async (_name, next, refusal, toasts, bridged) => {
+    if (refusal) mockApi('UserAgent/agent_pay', (f) => (f.type ? refusal : { success: true, data: { status: -3, agent_money: 39950 } }))
+    device.nextPayment = next
+    const h = await openPay()
+    await h.tap('确认支付')
+    expect(h.toasts()).toEqual(toasts)
+    expect(payCalls()).toHaveLength(bridged)
+    if (bridged) expect(payCalls()[0]!.args).toEqual(['wxpay', expect.objectContaining({ noncestr: expect.any(String), prepayid: expect.any(String), sign: 'sandbox-sign' })])
+    expect(h.route()).toBe('pages/my/agent/agentPay2')
+    expect(h.find('.pay-confirm')?.hasAttribute('disabled')).toBe(false)
+  })
+
+  it('a refused fee request leaves the fee empty, and it travels empty to the success page', async () => {
+    mockApi('UserAgent/agent_pay', (f) => (f.type ? { success: true, data: 'order-text' } : { success: false, msg: '稍后再试', data: null }))
+    const h = await openPay('13800138000', 2)
+    expect(h.find('.pay-amount')?.textContent).toBe('￥0.00')
+    expect(h.toasts()).toEqual([])
+    await h.tap('确认支付')
+    expect(h.pages()).toEqual([{ route: 'pages/electricity/successPay', query: { price: '' } }])
+  })
+})
+
 describe('agent profile form', () => {
   it('prefills once from the application, never the regions; the level is not editable', async () => {
     const h = await openForm()
