@@ -106,7 +106,7 @@ describe('sign-up page', () => {
     expect(getStorageSync('phone')).toBe(NEW_PHONE)
     expect(h.pages().map((p) => p.route)).toEqual(['pages/login/bind_head/bind_head'])
     const created = members().find((m) => m.phone === NEW_PHONE)!
-    // The token is the new member's (areas seed members of their own, so its id is not fixed).
+    // The new account's token, whatever id the sandbox gave it.
     expect(getStorageSync('token')).toMatch(new RegExp(`^sbx-${created.user_id}-`))
     expect(created).toMatchObject({ referrer: '13900139000', user_address: '广东省 广州市 荔湾区' })
   })
