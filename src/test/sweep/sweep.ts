@@ -76,6 +76,12 @@ const query: Record<string, string> = {
   goods_index: '1',
   option: '{"sku_goods":1,"sku_index":1}',
   keyword: XSS,
+  goodsMsg: '{"goods_index":1,"goods_merchant_id":1,"goods_name":"<img src=x onerror=alert(1)>%","goods_icon":5}',
+  order_id: '1',
+  order_status: '2',
+  order_payment: '1',
+  order_consumption: '150',
+  order_service_price: '1250',
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
