@@ -3,37 +3,13 @@
 // service goods item (an unpaid service order of the buyer's own).
 import { endpoint, fail, geoEndpoint, ok } from '../api'
 import { now, pic, table } from '../db'
-import { isMember, memberOf, signedIn } from '../session'
+import { isMember, signedIn } from '../session'
+import { balanceOf, collects, juliOf, metres, newOrderIndex, shopById, shopPayments, shops } from './merchant'
 
 export interface SandboxScope {
   scope_index: number
   scope_name: string
   type: number
-}
-
-export interface SandboxShop {
-  merchant_id: number
-  merchant_industry: number
-  merchant_name: string
-  merchant_logo: string
-  merchant_image: string
-  video_url: string
-  video_pic: string
-  merchant_desp: string
-  merchant_tags: string[]
-  merchant_tel: string
-  full_name: string
-  merchant_latitude: number | string
-  merchant_longitude: number | string
-  merchant_worktime_start: string
-  merchant_worktime_end: string
-  per_consumption: number
-  user_percent: number
-  is_first_order: number
-  first_order: number
-  is_full_minus: number
-  full_minus: { id: number; max: number; discount: number }[] | ''
-  merge_pay_code: string
 }
 
 export interface SandboxServiceGoods {
@@ -69,20 +45,17 @@ export interface SandboxShopReview {
   comment_images: string[]
 }
 
+/** A bought service goods item: the buyer's own, unused until the shop marks it; paid as a shop payment of the same key. */
 export interface SandboxServiceOrder {
-  order_index: string
-  order_user_id: number
+  order_index: number
+  user_id: number
   order_merchant_id: number
-  order_goods_index: number
+  goods_index: number
   goods_name: string
   goods_image: string
-  order_cash: number
-  user_score: number
-  /** 1 awaiting payment, 2 paid. */
-  order_status: number
-  order_payment: number | ''
+  /** 0 not used, 1 used. */
   is_use: number
-  order_time: number
+  create_time: number
 }
 
 export const scopes = table<SandboxScope[]>('nearbyScopes', () => [
@@ -91,67 +64,6 @@ export const scopes = table<SandboxScope[]>('nearbyScopes', () => [
   { scope_index: 3, scope_name: '丽人美发', type: 1 },
   { scope_index: 4, scope_name: '生活服务', type: 2 },
 ])
-
-// Around the sandbox phone (深圳福田) and around the default position (郑州金水).
-const SZ = { lat: 22.543096, lng: 114.057865, city: '广东省深圳市福田区' }
-const ZZ = { lat: 34.747894, lng: 113.777326, city: '河南省郑州市金水区' }
-
-type ShopSeed = [name: string, scope: number, near: typeof SZ, dLat: number, dLng: number, street: string, over?: Partial<SandboxShop>]
-
-const SHOP_SEEDS: ShopSeed[] = [
-  ['潮汕牛肉火锅（福田店）', 1, SZ, 0.002, 0.001, '福华三路88号', { video_url: 'sandbox/video/shop-101.mp4', video_pic: pic('shop/101-cover.png') }],
-  ['老街口肠粉', 1, SZ, -0.001, 0.002, '福民路12号'],
-  ['湘味小厨', 1, SZ, 0.004, -0.003, '深南中路3018号', { merchant_worktime_start: '', merchant_worktime_end: '21:30' }],
-  ['一碗好面', 1, SZ, 0.006, 0.004, '彩田路2009号'],
-  ['南洋咖喱屋', 1, SZ, -0.005, -0.004, '金田路4028号荣超经贸中心负一层', { merchant_worktime_start: '开始时间', merchant_worktime_end: '结束时间' }],
-  ['蜀香麻辣烫', 1, SZ, 0.008, 0.006, '益田路6001号太平金融大厦南侧商业街一楼102号铺'],
-  ['阿婆糖水铺', 1, SZ, -0.009, 0.008, '福中路'],
-  ['胡辣汤老店', 1, ZZ, 0.001, 0.001, '农业东路与如意西路交叉口', { video_url: 'sandbox/video/shop-108.mp4', video_pic: pic('shop/108-cover.png') }],
-  ['合记烩面', 1, ZZ, 0.003, -0.002, '金水东路49号'],
-  ['蔡记蒸饺', 1, ZZ, -0.002, 0.003, '商务外环路20号'],
-  ['巴奴火锅（郑东店）', 1, ZZ, 0.005, 0.004, '民生路1号'],
-  ['小胡同炸酱面', 1, ZZ, -0.006, -0.005, '东风南路'],
-  ['豫菜坊', 1, ZZ, 0.007, -0.006, '心怡路与平安大道交叉口东北角', { full_name: '' }],
-  ['方中山胡辣汤', 1, ZZ, 0.009, 0.009, '众意西路'],
-  ['星光KTV', 2, SZ, 0.003, 0.003, '华强北路1002号'],
-  ['云顶桌游馆', 2, SZ, -0.004, 0.005, '振华路'],
-  ['悦动台球俱乐部', 2, ZZ, 0.002, -0.004, '如意东路6号'],
-  ['轻语美甲', 3, SZ, 0.001, -0.002, '福华一路6号免税商务大厦一楼', { merchant_tel: '' }],
-  ['型格造型', 3, ZZ, -0.003, 0.002, '金水东路88号'],
-  ['快洁洗衣', 4, SZ, 0.002, -0.001, '福强路3030号'],
-  ['安心家政', 4, ZZ, 0.004, 0.004, '商都路'],
-]
-
-function shop(i: number, [name, scope, near, dLat, dLng, street, over]: ShopSeed): SandboxShop {
-  const id = 101 + i
-  return {
-    merchant_id: id,
-    merchant_industry: scope,
-    merchant_name: name,
-    merchant_logo: pic(`shop/${id}-logo.png`),
-    merchant_image: [1, 2, 3].slice(0, 1 + (i % 3)).map((n) => pic(`shop/${id}-${n}.png`)).join(','),
-    video_url: '',
-    video_pic: '',
-    merchant_desp: `${name}，用心做好每一份服务，欢迎到店体验。`,
-    merchant_tags: [['环境好', '停车方便'], ['老字号'], ['可预约', '有包间', '免费WiFi']][i % 3]!,
-    merchant_tel: `0${near === SZ ? '755' : '371'}-8${String(6000000 + id * 37).slice(-7)}`,
-    full_name: `${near.city}${street}`,
-    merchant_latitude: +(near.lat + dLat).toFixed(6),
-    merchant_longitude: +(near.lng + dLng).toFixed(6),
-    merchant_worktime_start: '09:00',
-    merchant_worktime_end: '22:00',
-    per_consumption: 4500 + (i % 5) * 1500,
-    user_percent: [5, 8, 10, 3][i % 4]!,
-    is_first_order: 1,
-    first_order: 300,
-    is_full_minus: 1,
-    full_minus: [{ id: 1, max: 10000, discount: 500 }],
-    merge_pay_code: pic(`shop/${id}-paycode.png`),
-    ...over,
-  }
-}
-
-export const nearbyShops = table<SandboxShop[]>('nearbyShops', () => SHOP_SEEDS.map((s, i) => shop(i, s)))
 
 const GOODS_NAMES = ['双人套餐', '单人午市套餐', '100元代金券', '四人欢聚餐', '招牌下午茶', '洗剪吹', '精致美甲', '深度清洁']
 
@@ -236,9 +148,6 @@ export const shopReviews = table<SandboxShopReview[]>('nearbyShopReviews', () =>
   review(8006, 102, 0, 5),
 ])
 
-/** Saved records per member: "type:data" keys (type 4 = an offline shop). */
-export const collects = table('nearbyCollects', () => new Map<number, Set<string>>([[2, new Set(['4:102'])]]))
-
 export const serviceOrders = table<SandboxServiceOrder[]>('nearbyServiceOrders', () => [])
 
 const DISTRICTS = [
@@ -249,24 +158,6 @@ const DISTRICTS = [
   { district: '中原区', lat: 34.748, lng: 113.612 },
 ]
 
-/** Metres between two GCJ-02 positions (near enough on a sphere). */
-function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const r = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
-  return 2 * 6371000 * Math.asin(Math.sqrt(a))
-}
-
-function juli(s: SandboxShop, lat: unknown, lng: unknown): { text: string; m: number } {
-  const [a, b, c, d] = [Number(lat), Number(lng), Number(s.merchant_latitude), Number(s.merchant_longitude)]
-  if (![a, b, c, d].every(Number.isFinite) || s.merchant_latitude === '') return { text: '', m: Infinity }
-  const m = metres(a, b, c, d)
-  return { text: m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`, m }
-}
-
-export function shopById(id: unknown): SandboxShop | undefined {
-  return nearbyShops().find((s) => s.merchant_id === Number(id))
-}
-
 const PAGE_SIZE = 10
 
 endpoint('Merchant/getScope', () => ok(scopes()))
@@ -275,9 +166,9 @@ endpoint('Index/getNearMerchant', ({ fields }) => {
   const scope = Number(fields.merchant_industry)
   const name = (fields.merchant_name ?? '').trim()
   const page = Math.max(1, Number(fields.page) || 1)
-  const rows = nearbyShops()
+  const rows = shops()
     .filter((s) => s.merchant_industry === scope && (!name || s.merchant_name.includes(name)))
-    .map((s) => ({ s, d: juli(s, fields.latitude, fields.longitude) }))
+    .map((s) => ({ s, d: juliOf(s, fields.latitude, fields.longitude) }))
     .sort((x, y) => x.d.m - y.d.m)
   const list = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ s, d }) => ({
     merchant_id: s.merchant_id,
@@ -291,15 +182,6 @@ endpoint('Index/getNearMerchant', ({ fields }) => {
     juli: d.text,
   }))
   return ok({ list, total_page: Math.ceil(rows.length / PAGE_SIZE), page })
-})
-
-endpoint('Merchant/merchant_detail', ({ fields }) => {
-  const s = shopById(fields.merchant_id)
-  if (!s) return fail('商家不存在')
-  const m = memberOf(fields)
-  const saved = m ? collects().get(m.user_id)?.has(`4:${s.merchant_id}`) === true : false
-  const order_count = m ? serviceOrders().filter((o) => o.order_user_id === m.user_id && o.order_merchant_id === s.merchant_id && o.order_status === 2).length : 0
-  return ok({ merchant: { ...s }, order_count, user_collect_status: saved ? 1 : 0, juli: juli(s, fields.latitude, fields.longitude).text })
 })
 
 endpoint('index/collect', ({ fields }) => {
@@ -354,29 +236,34 @@ endpoint('UserMerchantComments/goods_comment_list', ({ fields }) => {
   return ok({ data: rows, total_page: 1 })
 })
 
-let nextOrder = 1
 endpoint('mer_center/merge_create_order', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
   const g = serviceGoods().find((x) => x.goods_index === Number(fields.goods_index))
   if (!g || g.goods_status !== 2) return fail('该商品已下架')
   if (g.goods_count <= 0) return fail('库存不足')
-  const order: SandboxServiceOrder = {
-    order_index: `SV${20270101}${String(nextOrder++).padStart(6, '0')}`,
-    order_user_id: m.user_id,
-    order_merchant_id: g.goods_merchant_id,
-    order_goods_index: g.goods_index,
-    goods_name: g.goods_name,
-    goods_image: g.goods_image,
+  const s = shopById(g.goods_merchant_id)
+  if (!s) return fail('商家不存在')
+  const order_index = newOrderIndex()
+  const t = now()
+  shopPayments().push({
+    order_index,
+    user_id: m.user_id,
+    order_merchant_id: s.merchant_id,
+    order_total_price: g.goods_cost,
     order_cash: g.goods_cost,
+    first_order_discount: 0,
+    full_minus_discount: 0,
     user_score: g.user_percent,
+    is_yepay: s.is_yepay,
+    order_payment: -1,
     order_status: 1,
-    order_payment: '',
-    is_use: 0,
-    order_time: now(),
-  }
-  serviceOrders().push(order)
-  return ok({ order_index: order.order_index, order_cash: order.order_cash, user_cash: m.cash, is_yepay: 1 })
+    create_time: t,
+    payment_time: 0,
+    goods_index: g.goods_index,
+  })
+  serviceOrders().push({ order_index, user_id: m.user_id, order_merchant_id: s.merchant_id, goods_index: g.goods_index, goods_name: g.goods_name, goods_image: g.goods_image, is_use: 0, create_time: t })
+  return ok({ order_index, order_cash: g.goods_cost, user_cash: balanceOf(m), is_yepay: s.is_yepay })
 })
 
 geoEndpoint('index/locationToAddress', ({ fields }) => {

@@ -123,13 +123,13 @@ describe('nearby tab: searching and categories', () => {
 
   it('only "搜索" and the clear mark search; typing alone sends nothing', async () => {
     const h = await loaded()
-    await h.type('[data-near="keyword"]', '牛肉')
+    await h.type('[data-near="keyword"]', '潮汕')
     const input = h.find('[data-near="keyword"]')!
     input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }))
     await advance(10)
     expect(lists()).toHaveLength(1)
     await h.tap('[data-near="search"]')
-    expect(lists()[1]).toMatchObject({ merchant_name: '牛肉', page: '1', merchant_industry: '1' })
+    expect(lists()[1]).toMatchObject({ merchant_name: '潮汕', page: '1', merchant_industry: '1' })
     expect(cards(h)).toEqual(['潮汕牛肉火锅（福田店）'])
     await h.tap('[data-near="clear"]')
     expect(lists()[2]).toMatchObject({ merchant_name: '' })
@@ -161,7 +161,7 @@ describe('nearby tab: searching and categories', () => {
     expect(cards(h)).toHaveLength(10)
     await h.reachBottom()
     expect(lists()[1]).toMatchObject({ page: '2' })
-    expect(cards(h)).toHaveLength(14)
+    expect(cards(h)).toHaveLength(16)
     await h.reachBottom()
     expect(lists()).toHaveLength(2)
 
