@@ -76,7 +76,6 @@ const query: Record<string, string> = {
   goods_index: '1',
   option: '{"sku_goods":1,"sku_index":1}',
   keyword: XSS,
-  order_id: '1',
   status: '1',
   ali: '1',
   isRecharge: '1',
