@@ -42,6 +42,8 @@ export interface SandboxDevice {
   /** Scripted native plugin answers by "plugin.op"; unscripted operations succeed. */
   pluginResults: Record<string, unknown>
   firePush(kind: 'click' | 'receive'): void
+  /** The phone's back key or back gesture. */
+  pressBack(): void
   pages(): { route: string; query: Record<string, string> }[]
   calls: DeviceCall[]
   reset(): void
@@ -57,6 +59,7 @@ type PagesReader = () => { route: string; query: Record<string, string> }[]
 
 const pushListeners: PushListener[] = []
 const resizeListeners: ((height: number) => void)[] = []
+const backListeners: (() => void)[] = []
 let pagesReader: PagesReader = () => []
 
 let windowHeight = 0
@@ -103,6 +106,10 @@ export const lumoraDevice: SandboxDevice = {
     record('push', 'event', [kind])
     for (const l of pushListeners) l(kind)
   },
+  pressBack() {
+    record('system', 'back')
+    for (const l of [...backListeners]) l()
+  },
   pages() {
     return pagesReader()
   },
@@ -135,6 +142,14 @@ export function onDeviceResize(listener: (height: number) => void): () => void {
   }
 }
 
+export function onDeviceBack(listener: () => void): () => void {
+  backListeners.push(listener)
+  return () => {
+    const i = backListeners.indexOf(listener)
+    if (i >= 0) backListeners.splice(i, 1)
+  }
+}
+
 export function setPagesReader(reader: PagesReader): void {
   pagesReader = reader
 }
@@ -143,4 +158,5 @@ export function setPagesReader(reader: PagesReader): void {
 export function detachDevice(): void {
   pushListeners.length = 0
   resizeListeners.length = 0
+  backListeners.length = 0
 }
