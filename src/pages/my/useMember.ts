@@ -6,7 +6,7 @@ import { useSignInGate } from '../../composables/useSignInGate'
 import { navigateTo } from '../../platform/navigation'
 import { onPullDownRefresh, onShow, stopPullDownRefresh } from '../../platform/page'
 import { setStorageSync } from '../../platform/storage'
-import { $token, request } from '../../until/app'
+import { $token, request, succeeded } from '../../until/app'
 import type { PersonalData, UserInfo } from '../../types/userinfo'
 
 export function useMember() {
@@ -29,7 +29,7 @@ export function useMember() {
     const res = await request<PersonalData>({ url: '/public/index.php/UserConsumers/personal' })
     if (mine !== generation) return
     const info = res.answered ? res.body.data?.userinfo : undefined
-    if (!res.answered || res.body.success !== true || !info || typeof info !== 'object' || Array.isArray(info)) {
+    if (!res.answered || !succeeded(res.body) || !info || typeof info !== 'object' || Array.isArray(info)) {
       // An expired sign-in has just removed the token: show the signed-out state.
       signedIn.value = $token() !== ''
       if (!signedIn.value) member.value = null
