@@ -115,7 +115,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/my/meiqia', title: '' },
   { path: 'pages/my/downUpdata', title: '下载中心' },
   { path: 'pages/my/adress/addressList', title: '收货地址', pullDownRefresh: true },
-  { path: 'pages/my/adress/addAddress', title: '新赠地址', noScreen: true },
+  { path: 'pages/my/adress/addAddress', title: '新赠地址' },
   { path: 'pages/my/afterSales/afterSales', title: '申请售后', noScreen: true },
   { path: 'pages/my/afterSales/applyForRefund', title: '' },
   { path: 'pages/my/afterSales/salesList', customNav: true, noScreen: true },

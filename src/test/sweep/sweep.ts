@@ -76,6 +76,11 @@ const query: Record<string, string> = {
   goods_index: '1',
   option: '{"sku_goods":1,"sku_index":1}',
   keyword: XSS,
+  count: XSS,
+  cart_index: '1,2',
+  group_goods_index: '1',
+  group_index: '1',
+  item: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
