@@ -51,7 +51,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/until/app.ts', 'src/mocks/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', { selector: "MemberExpression[property.name='success']", message: 'Read an answer with succeeded(body).' }],
+      'no-restricted-syntax': ['error', { selector: "MemberExpression[property.name='success']:matches([object.name=/^(body|answer)$/], [object.property.name='body'])", message: 'Read an answer with succeeded(body).' }],
     },
   },
   {
