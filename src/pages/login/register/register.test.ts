@@ -104,9 +104,10 @@ describe('sign-up page', () => {
     expect(Object.values(sent.fields)).not.toContain('abc123')
     expect(h.lastToast()).toBe('注册成功')
     expect(getStorageSync('phone')).toBe(NEW_PHONE)
-    expect(getStorageSync('token')).toMatch(/^sbx-4-/)
     expect(h.pages().map((p) => p.route)).toEqual(['pages/login/bind_head/bind_head'])
     const created = members().find((m) => m.phone === NEW_PHONE)!
+    // The new account's token, whatever id the sandbox gave it.
+    expect(getStorageSync('token')).toMatch(new RegExp(`^sbx-${created.user_id}-`))
     expect(created).toMatchObject({ referrer: '13900139000', user_address: '广东省 广州市 荔湾区' })
   })
 
