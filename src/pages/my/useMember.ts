@@ -43,7 +43,7 @@ export function useMember(options: MemberOptions = {}) {
     stopPullDownRefresh()
     if (!res.answered) return
     const info = res.body.data?.userinfo
-    if (res.body.success !== true || !isRecord(info)) {
+    if (!succeeded(res.body) || !isRecord(info)) {
       showlogin.value = false
       toastMsg(res.body.msg)
       return
