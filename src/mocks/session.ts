@@ -83,7 +83,8 @@ export function seedMembers(...over: Partial<SandboxMember>[]): void {
 
 /** A new account (sign-up): the next id, no balances, no avatar yet. */
 export function addMember(over: Partial<SandboxMember>): SandboxMember {
-  const user_id = Math.max(0, ...members().map((m) => m.user_id)) + 1
+  // Seeded areas hold ids from 1000 up: sign-ups count on from the documented members.
+  const user_id = Math.max(0, ...members().filter((m) => m.user_id < 1000).map((m) => m.user_id)) + 1
   const m = member({ user_id, photo: '', sex: 0, regtime: now(), cash: 0, score: 0, user_integral: 0, coupon: 0, ...over })
   members().push(m)
   return m

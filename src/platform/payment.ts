@@ -11,13 +11,47 @@ export type PayOrderInfo =
   | { appid: string; noncestr: string; package: string; partnerid: string; prepayid: string; timestamp: string | number; sign: string }
   | string
 
-export type PayResult = { ok: true } | { ok: false; reason: 'notReady' | 'cancel' | 'fail' }
+/**
+ * How a bridge payment ended: paid with its channel ready; `notReady` is the bridge's success
+ * without a ready channel (the payment does not count); `cancel` and `fail` are its failures,
+ * with the bridge's own text in `message`.
+ */
+export type PayResult = { ok: true } | { ok: false; reason: 'notReady' | 'cancel' | 'fail'; message?: string }
+
+const sandboxMessages = { notReady: '', cancel: '用户取消支付', fail: '支付失败，请稍后重试' } as const
+
+function sandboxResult(): PayResult {
+  const next = lumoraDevice.nextPayment
+  if (next === 'success') return { ok: true }
+  return next === 'notReady' ? { ok: false, reason: next } : { ok: false, reason: next, message: sandboxMessages[next] }
+}
 
 export async function requestPayment(provider: PayProvider, orderInfo: PayOrderInfo): Promise<PayResult> {
   trace('payment', 'requestPayment', [provider, orderInfo])
   if (!isSandboxDevice) return { ok: false, reason: 'notReady' }
-  const next = lumoraDevice.nextPayment
-  return next === 'success' ? { ok: true } : { ok: false, reason: next }
+  return sandboxResult()
+}
+
+/** The provider of a payment method code: "1" WeChat Pay, "2" Alipay. */
+export function providerOf(code: string): PayProvider | null {
+  return code === '1' ? 'wxpay' : code === '2' ? 'alipay' : null
+}
+
+/**
+ * The bridge's order info from what a pay endpoint returned: WeChat Pay's fields under the
+ * bridge's own names (nonce_str, prepay_id, app_sign become noncestr, prepayid, sign; the rest
+ * kept), Alipay's signed order text unchanged.
+ */
+export function bridgeOrderInfo(provider: PayProvider, data: unknown): PayOrderInfo {
+  if (provider === 'alipay') return data as string
+  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
+  const { nonce_str, prepay_id, app_sign, ...rest } = record
+  return { ...rest, noncestr: nonce_str, prepayid: prepay_id, sign: app_sign } as PayOrderInfo
+}
+
+/** Pays what a pay endpoint prepared through the phone's payment bridge. */
+export function payWithApp(provider: PayProvider, data: unknown): Promise<PayResult> {
+  return requestPayment(provider, bridgeOrderInfo(provider, data))
 }
 
 /** WeChat's in-browser payment parameters, as the server hands them over. */
@@ -54,10 +88,7 @@ function weixinBridge(waitMs: number): Promise<WeixinBridge | null> {
 /** Pays inside WeChat's own browser; anywhere else the channel is not ready. */
 export async function requestWechatBrowserPayment(params: WechatBrowserPayParams): Promise<PayResult> {
   trace('payment', 'wechatBrowserPayment', [params])
-  if (isSandboxDevice) {
-    const next = lumoraDevice.nextPayment
-    return next === 'success' ? { ok: true } : { ok: false, reason: next }
-  }
+  if (isSandboxDevice) return sandboxResult()
   const bridge = await weixinBridge(3000)
   if (!bridge) return { ok: false, reason: 'notReady' }
   return new Promise((resolve) => {

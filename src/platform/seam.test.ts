@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { device } from '../test/harness'
 import { canOpenURL, callPlugin, isAppInstalled, openAppSettings, openURL, PARTNER_APPS, pluginResults } from './apps'
-import { requestPayment, requestWechatBrowserPayment, parsePaymentForm } from './payment'
+import { requestPayment, requestWechatBrowserPayment, parsePaymentForm, payWithApp } from './payment'
 import { share, wechatLogin } from './wechat'
 import { getLocation, openLocation } from './location'
 import { chooseImage, scanCode } from './media'
@@ -75,13 +75,25 @@ describe('the device decides what payments, shares and sign-ins come to', () => 
   it.each([
     ['success', { ok: true }],
     ['notReady', { ok: false, reason: 'notReady' }],
-    ['cancel', { ok: false, reason: 'cancel' }],
-    ['fail', { ok: false, reason: 'fail' }],
+    ['cancel', { ok: false, reason: 'cancel', message: '用户取消支付' }],
+    ['fail', { ok: false, reason: 'fail', message: '支付失败，请稍后重试' }],
   ] as const)('payment %s', async (next, result) => {
     device.nextPayment = next
     expect(await requestPayment('alipay', 'order=1&sign=x')).toEqual(result)
     expect(await requestWechatBrowserPayment({ appId: 'a', timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'MD5', paySign: 's' })).toEqual(result)
     expect(callsOf('payment', 'requestPayment')[0]!.args).toEqual(['alipay', 'order=1&sign=x'])
+  })
+
+  it('hands WeChat Pay its fields under the bridge names and Alipay its order text unchanged', async () => {
+    const wx = { appid: 'wx1', nonce_str: 'n1', package: 'Sign=WXPay', partnerid: 'p1', prepay_id: 'wx2027', timestamp: 1798761600, app_sign: 's1' }
+    await payWithApp('wxpay', wx)
+    await payWithApp('alipay', 'app_id=2027&biz_content=%7B%7D&sign=abc')
+    await payWithApp('wxpay', 'not a record')
+    expect(callsOf('payment', 'requestPayment').map((c) => c.args)).toEqual([
+      ['wxpay', { appid: 'wx1', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'wx2027', timestamp: 1798761600, sign: 's1' }],
+      ['alipay', 'app_id=2027&biz_content=%7B%7D&sign=abc'],
+      ['wxpay', { noncestr: undefined, prepayid: undefined, sign: undefined }],
+    ])
   })
 
   it('share reports the scripted outcome with its scene; WeChat sign-in hands over a copy', async () => {

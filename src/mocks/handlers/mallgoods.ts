@@ -258,7 +258,7 @@ const SUPPLIERS: Record<number, { supplier_name: string; supplier_collect: numbe
   12: { supplier_name: '轻氧生活馆', supplier_collect: 865 },
 }
 
-function supplierOf(id: number) {
+export function supplierOf(id: number) {
   const s = SUPPLIERS[id] ?? { supplier_name: '鹿鸣优选', supplier_collect: 0 }
   return { supplier_id: id, supplier_icon: pic(`supplier/${id}.png`), ...s }
 }

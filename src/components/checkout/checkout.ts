@@ -1,0 +1,54 @@
+// What the confirm-order screens share: their calls, and server records read defensively.
+import { textOf } from '../../until/text'
+
+const p = (path: string) => `/public/index.php/${path}`
+
+export const CHECKOUT_API = {
+  summary: p('order/confirm_order'),
+  joinSummary: p('order/activity_confirm_order'),
+  cartSummary: p('Order/OrderInfos'),
+  redeemSummary: p('order/integral_order_v2'),
+  addOrder: p('Order/addOrder'),
+  addJoin: p('order/activity_submit_order'),
+  addCartOrder: p('Order/addOrders'),
+  addRedeemOrder: p('Order/addOrder_v2'),
+  addOlderGroup: p('order/activity_submit_order_v2'),
+} as const
+
+export type Rec = Record<string, unknown>
+
+export function asRecord(v: unknown): Rec {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {}
+}
+
+/** The records of a list field; anything that is not a record is left out. */
+export function records(v: unknown): Rec[] {
+  return Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x)) : []
+}
+
+/** A record handed over in the query as JSON text; {} when it is not one. */
+export function queryRecord(text: string | undefined): Rec {
+  try {
+    return asRecord(JSON.parse(text ?? ''))
+  } catch {
+    return {}
+  }
+}
+
+/** One goods line as the screens draw it. */
+export interface CheckoutLine {
+  pic: string
+  name: string
+  variant: string
+  price: string
+  count: string
+}
+
+export function lineOf(r: Rec, pic: unknown, price: string): CheckoutLine {
+  return { pic: textOf(pic), name: textOf(r.goods_name), variant: textOf(r.skuInfos), price, count: textOf(r.goods_count) }
+}
+
+export interface TotalRow {
+  label: string
+  value: string
+}

@@ -1,0 +1,91 @@
+// A balance's change list (red packets, group-buy funds, Korin, contribution value, fund
+// records): one paged list of `LedgerRow` on usePagedList, set up by a small table of what
+// differs between ledgers:
+//
+//   url     the ledger endpoint
+//   kinds   the `type` sent for each tab, in tab order (one entry for a screen without tabs)
+//   count   the page size sent as `count`; left out, the server's own page size applies
+//   view    how a row reads: which field labels it (`type_name`, or `change_explain`),
+//           which holds its time (`time`, or `add_time`), whether the amount is in
+//           hundredths (`$returnFloat1`) or shown as sent, and whether withdrawal rows
+//           (kinds 111-113) carry their status line
+//   extra   reads the figures some ledgers send beside the list, from the accepted answer
+//
+// Every first page starts from an empty list; the answer's `total_page` ends the paging; a
+// refused page toasts the server's `msg` and leaves the rows as they were.
+import { computed, ref } from 'vue'
+import { showToast } from '../platform/ui'
+import { request } from '../until/app'
+import { textOf } from '../until/text'
+import { usePagedList } from './usePagedList'
+
+/** One entry of a balance-change list, in server order. */
+export interface LedgerRow {
+  type?: number | string
+  type_name?: string
+  /** Signed, in the unit of its balance. */
+  type_amount?: number | string
+  time?: number | string
+  add_time?: number | string
+  /** Withdrawal rows only: 1 in progress, 2 paid, 3 rejected. */
+  status?: number | string
+  refund_reason?: string
+  change_explain?: string
+  [key: string]: unknown
+}
+
+export interface LedgerView {
+  label?: 'type_name' | 'change_explain'
+  time?: 'time' | 'add_time'
+  amount?: 'hundredths' | 'asSent'
+  /** Whether withdrawal rows show "提现中" / "提现成功" / "已驳回". */
+  statusLine?: boolean
+}
+
+export interface LedgerSpec {
+  url: string
+  kinds: readonly (number | string)[]
+  count?: number
+  view?: LedgerView
+  extra?: (data: Record<string, unknown>) => void
+  /** Register pull-down on the list alone (default false: the screen reloads more than it). */
+  pullDown?: boolean
+}
+
+function rowsOf(v: unknown): LedgerRow[] {
+  return Array.isArray(v) ? v.filter((r): r is LedgerRow => !!r && typeof r === 'object' && !Array.isArray(r)) : []
+}
+
+export function useLedger(spec: LedgerSpec) {
+  /** The selected tab. */
+  const current = ref(0)
+  const kind = computed(() => spec.kinds[current.value] ?? spec.kinds[0])
+
+  const paged = usePagedList<LedgerRow>({
+    pullDown: spec.pullDown,
+    async load(page) {
+      const data: Record<string, string | number | undefined> = { type: kind.value, page }
+      if (spec.count !== undefined) data.count = spec.count
+      const res = await request<Record<string, unknown>>({ url: spec.url, data })
+      if (!res.answered) return null
+      if (res.body?.success !== true) {
+        showToast({ title: textOf(res.body?.msg), icon: 'none' })
+        return null
+      }
+      const body = res.body.data && typeof res.body.data === 'object' ? res.body.data : {}
+      return {
+        items: rowsOf(body.list),
+        totalPage: Number(body.total_page),
+        accept: () => spec.extra?.(body),
+      }
+    },
+  })
+
+  /** Picks a tab and loads its first page into an empty list. */
+  function setTab(index: number) {
+    current.value = index
+    return paged.reload()
+  }
+
+  return { ...paged, current, kind, setTab, view: spec.view ?? {} }
+}

@@ -1,0 +1,317 @@
+// Offline shops and paying them in the app: the shop record, the discount check, creating a
+// payment, the provider flags per member and paying from the balance or through a provider.
+import { endpoint, fail, ok, type Fields } from '../api'
+import { now, pic, table } from '../db'
+import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
+
+export interface SandboxShop {
+  merchant_id: number
+  merchant_name: string
+  merchant_logo: string
+  merchant_image: string
+  video_url: string
+  video_pic: string
+  merchant_desp: string
+  merchant_tags: string[]
+  merchant_tel: string
+  full_name: string
+  merchant_latitude: number
+  merchant_longitude: number
+  merchant_worktime_start: string
+  merchant_worktime_end: string
+  per_consumption: number
+  user_percent: number
+  is_first_order: number
+  first_order: number
+  is_full_minus: number
+  full_minus: { id: number; max: number; discount: number }[] | ''
+  merge_pay_code: string
+  /** 1 = payments to this shop may be paid from the balance. */
+  is_yepay: number
+  /** The largest single payment the shop takes, fen. */
+  pay_cap: number
+}
+
+function shop(over: Partial<SandboxShop> & Pick<SandboxShop, 'merchant_id' | 'merchant_name'>): SandboxShop {
+  return {
+    merchant_logo: pic(`shop/${over.merchant_id}-logo.png`),
+    merchant_image: [1, 2, 3].map((i) => pic(`shop/${over.merchant_id}-${i}.jpg`)).join(','),
+    video_url: '',
+    video_pic: '',
+    merchant_desp: '',
+    merchant_tags: [],
+    merchant_tel: '0755-86001234',
+    full_name: '广东省深圳市南山区科技园',
+    merchant_latitude: 22.540503,
+    merchant_longitude: 113.934528,
+    merchant_worktime_start: '09:00',
+    merchant_worktime_end: '22:00',
+    per_consumption: 3500,
+    user_percent: 5,
+    is_first_order: 0,
+    first_order: 0,
+    is_full_minus: 0,
+    full_minus: '',
+    merge_pay_code: pic(`shop/${over.merchant_id}-paycode.png`),
+    is_yepay: 1,
+    pay_cap: 5000000,
+    ...over,
+  }
+}
+
+const seedShops = (): SandboxShop[] => [
+  shop({
+    merchant_id: 88,
+    merchant_name: '拾光咖啡（科技园店）',
+    merchant_desp: '手冲单品与自家烘焙甜点，工作日早八点开门。',
+    merchant_tags: ['手冲咖啡', '可堂食', '有WiFi'],
+    full_name: '广东省深圳市南山区科技南十二路18号',
+    merchant_worktime_start: '08:00',
+    merchant_worktime_end: '21:30',
+    per_consumption: 3800,
+    user_percent: 5,
+    is_first_order: 1,
+    first_order: 200,
+    is_full_minus: 1,
+    full_minus: [
+      { id: 1, max: 5000, discount: 300 },
+      { id: 2, max: 10000, discount: 800 },
+    ],
+  }),
+  shop({
+    merchant_id: 89,
+    merchant_name: '老街坊牛肉面',
+    merchant_desp: '牛骨汤底熬足八小时，面条现拉。',
+    merchant_tags: ['面馆', '外卖'],
+    full_name: '广东省深圳市南山区桃园路96号',
+    merchant_worktime_start: '10:30',
+    merchant_worktime_end: '23:00',
+    per_consumption: 2600,
+    user_percent: 12,
+    is_yepay: 0,
+    pay_cap: 200000,
+  }),
+  shop({
+    merchant_id: 90,
+    merchant_name: '云杉花艺工作室',
+    merchant_desp: '鲜花订制与花艺课程。',
+    merchant_tags: ['鲜花', '花艺课'],
+    full_name: '广东省深圳市福田区福华三路88号',
+    merchant_worktime_start: '开始时间',
+    merchant_worktime_end: '结束时间',
+    per_consumption: 16800,
+    user_percent: 3,
+  }),
+]
+
+export const shops = table('merchantShops', seedShops)
+
+export const shopById = (id: unknown) => shops().find((s) => String(s.merchant_id) === String(id))
+
+// Members of this area: provider flags and shop balances beside the documented three.
+seedMembers(
+  { user_id: 1700, phone: '13617000001', name: '许清禾', photo: pic('avatar/1700.png'), cash: 800 },
+  { user_id: 1701, phone: '13617000002', name: '唐一舟', photo: pic('avatar/1701.png'), cash: 500000 },
+)
+
+/** `Order/payment` flags per member: 1 = the provider is offered. */
+const providerFlags: Record<number, { wechat: number; alipay: number }> = {
+  1: { wechat: 1, alipay: 1 },
+  2: { wechat: 0, alipay: 1 },
+  3: { wechat: 0, alipay: 0 },
+  1700: { wechat: 1, alipay: 0 },
+  1701: { wechat: 1, alipay: 1 },
+}
+export const flagsOf = (userId: number) => providerFlags[userId] ?? { wechat: 1, alipay: 1 }
+
+/** The balance shop payments draw on, fen, per member (the three documented members' own figures). */
+const balances = table('merchantPayBalance', () => new Map<number, number>([
+  [1, 12880],
+  [2, 1000],
+  [3, 600],
+]))
+
+export function balanceOf(m: SandboxMember): number {
+  const b = balances()
+  if (!b.has(m.user_id)) b.set(m.user_id, Number(m.cash) || 0)
+  return b.get(m.user_id)!
+}
+
+export interface SandboxShopPayment {
+  order_index: number
+  user_id: number
+  order_merchant_id: number
+  order_total_price: number
+  order_cash: number
+  first_order_discount: number
+  full_minus_discount: number
+  user_score: number
+  is_yepay: number
+  /** 0 balance, 1 WeChat Pay, 2 Alipay; -1 not paid yet. */
+  order_payment: number
+  /** 1 awaiting payment, 2 paid. */
+  order_status: number
+  create_time: number
+  payment_time: number
+}
+
+const seedPayments = (): SandboxShopPayment[] => [
+  payment(9001, 1, 88, 3200, 2, now() - 86400 * 9),
+  payment(9002, 1, 88, 1850, 1, now() - 86400 * 3),
+  payment(9003, 2, 89, 2600, 1, now() - 86400 * 5),
+]
+
+function payment(order_index: number, user_id: number, merchant: number, cash: number, order_payment: number, time: number): SandboxShopPayment {
+  return {
+    order_index,
+    user_id,
+    order_merchant_id: merchant,
+    order_total_price: cash,
+    order_cash: cash,
+    first_order_discount: 0,
+    full_minus_discount: 0,
+    user_score: Math.floor((cash * (shopById(merchant)?.user_percent ?? 0)) / 100),
+    is_yepay: shopById(merchant)?.is_yepay ?? 1,
+    order_payment,
+    order_status: 2,
+    create_time: time,
+    payment_time: time,
+  }
+}
+
+export const shopPayments = table('merchantPayments', seedPayments)
+
+const paidCount = (userId: number, merchantId: number) =>
+  shopPayments().filter((p) => p.user_id === userId && p.order_merchant_id === merchantId && p.order_status === 2).length
+
+/** The amount field as whole fen above 0, or null. */
+function amountOf(fields: Fields): number | null {
+  const text = (fields.amount ?? '').trim()
+  if (!/^\d+$/.test(text)) return null
+  const n = Number(text)
+  return n > 0 && Number.isSafeInteger(n) ? n : null
+}
+
+/** What the server grants on an amount: the first-order and full-reduction discounts and the reward. */
+function pricing(s: SandboxShop, userId: number, amount: number) {
+  const first = s.is_first_order === 1 && paidCount(userId, s.merchant_id) === 0 ? Math.min(s.first_order, amount - 1) : 0
+  const tiers = Array.isArray(s.full_minus) && s.is_full_minus === 1 ? s.full_minus : []
+  const tier = tiers.filter((t) => amount >= t.max).sort((a, b) => b.max - a.max)[0]
+  const minus = tier ? Math.min(tier.discount, amount - first - 1) : 0
+  const cash = amount - first - minus
+  return {
+    is_first_order: first > 0 ? 1 : 0,
+    first_order: first,
+    full_minus: tier ? [tier] : '',
+    full_minus_discount: minus,
+    order_cash: cash,
+    user_score: Math.floor((cash * s.user_percent) / 100),
+  }
+}
+
+function checkAmount(fields: Fields): { shop: SandboxShop; amount: number } | string {
+  const s = shopById(fields.merchant_id)
+  if (!s) return '商家不存在'
+  const amount = amountOf(fields)
+  if (amount === null) return '请输入正确的金额'
+  if (amount > s.pay_cap) return `单笔付款不能超过${s.pay_cap / 100}元`
+  return { shop: s, amount }
+}
+
+endpoint('Merchant/merchant_detail', ({ fields }) => {
+  const s = shopById(fields.merchant_id)
+  if (!s) return fail('商家不存在')
+  const m = signedIn(fields)
+  const { pay_cap: _cap, is_yepay: _yepay, ...merchant } = s
+  return ok({
+    merchant,
+    order_count: isMember(m) ? paidCount(m.user_id, s.merchant_id) : 0,
+    user_collect_status: 0,
+    juli: '1.2km',
+  })
+})
+
+endpoint('Merchant/merchant_discount_info', ({ fields }) => {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  const checked = checkAmount(fields)
+  if (typeof checked === 'string') return fail(checked)
+  const p = pricing(checked.shop, m.user_id, checked.amount)
+  return ok({ user_score: p.user_score, is_first_order: p.is_first_order, first_order: p.first_order, full_minus: p.full_minus })
+})
+
+let nextIndex = 20270001
+
+endpoint('Merchant/merge_create_order', ({ fields }) => {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  const checked = checkAmount(fields)
+  if (typeof checked === 'string') return fail(checked)
+  const { shop: s, amount } = checked
+  const p = pricing(s, m.user_id, amount)
+  const created: SandboxShopPayment = {
+    order_index: nextIndex++,
+    user_id: m.user_id,
+    order_merchant_id: s.merchant_id,
+    order_total_price: amount,
+    order_cash: p.order_cash,
+    first_order_discount: p.first_order,
+    full_minus_discount: p.full_minus_discount,
+    user_score: p.user_score,
+    is_yepay: s.is_yepay,
+    order_payment: -1,
+    order_status: 1,
+    create_time: now(),
+    payment_time: 0,
+  }
+  shopPayments().push(created)
+  return ok({ order_index: created.order_index, order_cash: created.order_cash, user_cash: balanceOf(m), is_yepay: created.is_yepay })
+})
+
+endpoint('Order/payment', ({ fields }) => {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  return ok(flagsOf(m.user_id))
+})
+
+/** What a provider hands back for one payment: WeChat Pay's app parameters or Alipay's order text. */
+export function providerData(type: '1' | '2', orderIndex: string | number, amount: number): unknown {
+  const stamp = now()
+  if (type === '1') {
+    return {
+      appid: 'wxsandbox0001',
+      nonce_str: `n${orderIndex}${stamp}`,
+      package: 'Sign=WXPay',
+      partnerid: '1600000001',
+      prepay_id: `wx${stamp}${orderIndex}`,
+      timestamp: stamp,
+      app_sign: `sandbox-sign-${orderIndex}`,
+    }
+  }
+  return `app_id=2027000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(orderIndex), total_amount: (amount / 100).toFixed(2) }))}&sign=sandbox`
+}
+
+endpoint('Merchant/payOrder', ({ fields }) => {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  const p = shopPayments().find((x) => String(x.order_index) === fields.order_index && x.user_id === m.user_id)
+  if (!p) return fail('订单不存在')
+  if (p.order_status !== 1) return fail('订单已支付')
+  const type = fields.type
+  if (type === '0') {
+    if (p.is_yepay !== 1) return fail('该订单不支持余额支付')
+    const balance = balanceOf(m)
+    if (balance < p.order_cash) return fail('余额不足')
+    balances().set(m.user_id, balance - p.order_cash)
+  } else if (type === '1' || type === '2') {
+    const flags = flagsOf(m.user_id)
+    if ((type === '1' ? flags.wechat : flags.alipay) !== 1) return fail('暂不支持该支付方式')
+  } else {
+    return fail('请选择支付方式')
+  }
+  // The sandbox has no provider to wait for: a payment handed to one counts as paid.
+  p.order_status = 2
+  p.order_payment = Number(type)
+  p.payment_time = now()
+  return type === '0' ? ok(null, '支付成功') : ok(providerData(type, p.order_index, p.order_cash))
+})
