@@ -32,6 +32,7 @@ export const addresses = table('addresses', (): SandboxAddress[] => [
   row(1, 1, '林小满', '13800138000', '广东省 深圳市 南山区 粤海街道科苑路15号科兴科学园B栋'),
   row(2, 1, '林小满', '13800138000', '广东省 广州市 天河区 天河路385号太古汇二座2106', true),
   row(3, 1, '林建国', '13612345678', '福建省 厦门市 思明区 莲前西路168号'),
+  row(4, 1801, '宋知微', '13618000001', '江苏省 苏州市 工业园区 星湖街328号创意产业园6栋', true),
   // A long book that pages: 25 addresses, the seventh the default.
   ...Array.from({ length: 25 }, (_, i) =>
     row(101 + i, 2, NAMES[i % NAMES.length]!, `1390013${String(9000 + i * 37).padStart(4, '0')}`, `${STREETS[i % STREETS.length]!} ${i + 1}号`, i === 6),

@@ -3,11 +3,14 @@
 // or group-buy funds and move the order on.
 import { endpoint, fail, ok, type ApiBody } from '../api'
 import { now, table } from '../db'
-import { isMember, signedIn, type SandboxMember } from '../session'
+import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
 import { addressOf, type SandboxAddress } from './address'
 import { cartLines, type CartLine } from './cart'
 import { groupFunds, offers } from './groupbuy'
 import { mallGoods, skuOf, supplierOf, type SandboxGoods, type SandboxSku } from './mallgoods'
+
+// A member with group-buy contribution value enough for the redemption goods.
+seedMembers({ user_id: 1801, phone: '13618000001', name: '宋知微', user_integral: 120000, score: 1200, cash: 500 })
 
 /** Freight in fen by goods; the bamboo basket ships free. Redemption goods: hundredths. */
 const FREIGHT: Record<number, number> = { 101: 1000, 102: 600, 103: 800, 104: 0, 105: 1200, 201: 500, 202: 0 }

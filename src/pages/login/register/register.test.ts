@@ -3,7 +3,7 @@ import { md5 } from 'js-md5'
 import { device, hangApi, mockApi, mountApp, requests, settle, type AppHarness } from '../../../test/harness'
 import { getStorageSync } from '../../../platform/storage'
 import { SANDBOX_SMS_CODE } from '../../../mocks/handlers/account'
-import { memberByPhone, members } from '../../../mocks/session'
+import { members } from '../../../mocks/session'
 import { ok } from '../../../mocks/api'
 import { settings } from '../../../config'
 
@@ -104,10 +104,10 @@ describe('sign-up page', () => {
     expect(Object.values(sent.fields)).not.toContain('abc123')
     expect(h.lastToast()).toBe('注册成功')
     expect(getStorageSync('phone')).toBe(NEW_PHONE)
-    // The new account's own token, whatever id the sandbox gave it.
-    expect(getStorageSync('token')).toMatch(new RegExp(`^sbx-${memberByPhone(NEW_PHONE)!.user_id}-`))
     expect(h.pages().map((p) => p.route)).toEqual(['pages/login/bind_head/bind_head'])
     const created = members().find((m) => m.phone === NEW_PHONE)!
+    // The new account's token, whatever id the sandbox gave it.
+    expect(getStorageSync('token')).toMatch(new RegExp(`^sbx-${created.user_id}-`))
     expect(created).toMatchObject({ referrer: '13900139000', user_address: '广东省 广州市 荔湾区' })
   })
 
