@@ -33,6 +33,8 @@ export default defineConfig({
       VITE_APP_STORE_URL: 'itms-apps://itunes.apple.com/cn/app/id6400000260',
     },
     testTimeout: 15000,
+    // Several worktrees test on one machine at once; CI runs alone and takes every core.
+    maxWorkers: process.env.CI ? undefined : 4,
     // The test DOM loads no pages into web views and says so for each one; that is expected.
     onConsoleLog: (log) => !log.includes('Iframe page loading is disabled'),
     css: false,

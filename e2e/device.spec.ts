@@ -39,7 +39,7 @@ test('a reviewer iPhone sees the mall tab set; a push leaves the notice list alo
   expect(await tabTexts(page)).toEqual(['商城', '分类', '购物车', '我的'])
 
   // A deeper stack, then a tapped notification.
-  await topPage(page).getByText('登录/注册').click()
+  await topPage(page).getByText('登录', { exact: true }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my2', 'pages/login/login'])
   await device(page, (d) => d.firePush('click'))
   await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual(['pages/my/information/messages'])

@@ -11,7 +11,7 @@ test('profile: a new phone by SMS code shows on coming back, the sex is set, and
     }
   }, E2E_TOKEN)
   await openApp(page, 'pages/my/my')
-  await topPage(page).getByText('个人资料', { exact: true }).click()
+  await topPage(page).locator('.my-name').click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my', 'pages/my/user/userInfo'])
 
   const profile = topPage(page)

@@ -15,6 +15,8 @@ export const settings = {
   /** This app's own App Store page, opened by the mall home's update offer on iOS. */
   appStoreUrl: text(env.VITE_APP_STORE_URL),
   registrationAgreementUrl: text(env.VITE_REGISTRATION_AGREEMENT_URL, 'https://h5.sandbox.invalid/agreement/register.html'),
+  /** The customer-service chat that the user centre's 在线客服 opens in a web view. */
+  chatLink: text(env.VITE_CHAT_LINK, 'https://h5.sandbox.invalid/chat'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatOfficialAppId: text(env.VITE_WECHAT_OFFICIAL_APP_ID),
   alipayAppId: text(env.VITE_ALIPAY_APP_ID),

@@ -22,6 +22,12 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) =>
   register('pageScroll', (e) => fn(e as { scrollTop: number }))
 
+/**
+ * Takes over the system back (key, gesture, browser back, the frame's title-bar arrow) while
+ * the page is on top: return true to keep the stack from going back one page.
+ */
+export const onBackPress = (fn: () => boolean | void) => register('backPress', fn)
+
 export function stopPullDownRefresh(): void {
   const page = topPage()
   if (page) page.view.refreshing = false

@@ -1,5 +1,5 @@
 import { isSandboxDevice } from './env'
-import { lumoraDevice, onDeviceResize } from './sandbox/device'
+import { lumoraDevice, onDeviceBack, onDeviceResize } from './sandbox/device'
 import { trace } from './trace'
 
 export interface SystemInfo {
@@ -32,6 +32,15 @@ export function onWindowResize(cb: (windowHeight: number) => void): () => void {
   const handler = () => cb(window.innerHeight)
   window.addEventListener('resize', handler)
   return () => window.removeEventListener('resize', handler)
+}
+
+/**
+ * The phone's back key or gesture. A browser has none of its own: its back button comes
+ * through the address history instead.
+ */
+export function onBackKey(cb: () => void): () => void {
+  if (isSandboxDevice) return onDeviceBack(cb)
+  return () => {}
 }
 
 /** The system tab bar is never shown: the app draws its own. */

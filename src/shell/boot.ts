@@ -2,7 +2,8 @@ import { createApp, type App as VueApp } from 'vue'
 import App from '../App.vue'
 import { installGlobals } from '../globals'
 import { appConfig } from '../routes'
-import { reLaunch, setExitHandler } from './stack'
+import { reLaunch, setExitHandler, systemBack } from './stack'
+import { onBackKey } from '../platform/system'
 import { trace } from '../platform/trace'
 
 export interface BootOptions {
@@ -16,6 +17,7 @@ export function bootApp(el: Element, options: BootOptions = {}): VueApp {
   const app = createApp(App, { onDrawn: options.onDrawn })
   installGlobals(app)
   setExitHandler(() => trace('app', 'exit'))
+  onBackKey(systemBack)
   app.mount(el)
   const first = options.entry && reLaunch(options.entry).ok
   if (!first) reLaunch(`/${appConfig.entryPage}`)

@@ -1,6 +1,6 @@
 // Mirrors the top page in the address bar (#/pages/…?query) and turns the browser's
 // back button into a step back in the stack.
-import { navigateBack, onStackChange, reLaunch, stackState, topPage } from './stack'
+import { onStackChange, reLaunch, stackState, systemBack, topPage } from './stack'
 import { queryString } from './url'
 
 function hashOf(): string {
@@ -55,9 +55,15 @@ export function startHistorySync(): () => void {
     }
     pushed = Math.max(0, pushed - 1)
     if (stackState.stack.length > 1) {
+      const before = topPage()
       fromBrowser = true
-      navigateBack(1)
+      systemBack()
       fromBrowser = false
+      // The page took the back over and stayed: give the browser its entry back.
+      if (topPage() === before) {
+        history.pushState({ lumora: true }, '', hashOf())
+        pushed++
+      }
     } else {
       replace()
     }

@@ -4,7 +4,7 @@ import { markRaw, reactive, type Component } from 'vue'
 import { findRoute, isTabPage, type RouteEntry } from '../routes'
 import { resolveUrl, type Query } from './url'
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 
 export interface PageView {
   /** Set by setNavigationBarTitle; null means the route's own title. */
@@ -227,6 +227,18 @@ export function navigateBack(delta = 1): NavResult {
   notify('back')
   showTop()
   return { ok: true }
+}
+
+/**
+ * The system back (key, gesture, browser back, the title bar's arrow): the top page may take it
+ * over through `onBackPress`; a handler that returns true has dealt with it, otherwise the
+ * stack goes back one page. A page's own navigateBack calls never come this way.
+ */
+export function systemBack(): void {
+  const top = topPage()
+  const fns = top?.loaded ? top.hooks.get('backPress') : undefined
+  for (const fn of [...(fns ?? [])]) if ((fn as () => unknown)() === true) return
+  navigateBack(1)
 }
 
 /** All live pages, for rendering: tab pages first, then the stack above them. */

@@ -76,6 +76,10 @@ export const walletAccounts = table('walletAccounts', () => new Map<number, Wall
     alipay: 1, alipay_info: { phone: '13700137000', real_name: '陈知夏' },
     wx: 1, wx_info: { nickName: '知夏' },
   }],
+  // The user centre's members in agent and store states (README): Alipay bound, except 13626000020.
+  ...[2600, 2601, 2602, 2603, 2604, 2605, 2610, 2611, 2612, 2613, 2614, 2615, 2621].map(
+    (id): [number, WalletAccount] => [id, { ...emptyAccount(), alipay: 1, alipay_info: { phone: `136260000${String(id - 2600).padStart(2, '0')}`, real_name: '' } }],
+  ),
 ]))
 
 function accountOf(m: SandboxMember): WalletAccount {

@@ -1,53 +1,73 @@
 // What both user centres do each time they are shown: with a stored token load the member
-// and keep `rank`, `phone` and `is_push` for the settings page; without one, signed out.
-// Also the ways out both share: settings and profile behind the sign-in gate, and sign-in.
+// (and whatever else the centre loads beside it), keep `rank`, `phone` and `is_push` for the
+// settings page; without one, the signed-out header. A refused load shows its `msg` and the
+// signed-out header; a load that gets no answer changes nothing.
 import { ref, shallowRef } from 'vue'
 import { useSignInGate } from '../../composables/useSignInGate'
 import { navigateTo } from '../../platform/navigation'
 import { onPullDownRefresh, onShow, stopPullDownRefresh } from '../../platform/page'
 import { setStorageSync } from '../../platform/storage'
+import { showToast } from '../../platform/ui'
 import { $token, request } from '../../until/app'
+import { textOf } from '../../until/text'
 import type { PersonalData, UserInfo } from '../../types/userinfo'
 
-export function useMember() {
-  const member = shallowRef<Partial<UserInfo> | null>(null)
-  const chatLink = ref('')
-  const signedIn = ref(false)
-  const gate = useSignInGate()
-  /** The last load got no usable member record (the member may pull down to try again). */
-  const failed = ref(false)
-  let generation = 0
+/** The member record as shown: any field may be missing or of another type than documented. */
+export type MemberRecord = { [K in keyof UserInfo | 'consumption']?: unknown }
 
-  async function load() {
-    const mine = ++generation
-    signedIn.value = $token() !== ''
-    failed.value = false
-    if (!signedIn.value) {
-      member.value = null
-      return
-    }
+const EMPTY: MemberRecord = { user_integral: '0', cash: '0', consumption: '0', coupon: '0' }
+
+export interface MemberOptions {
+  /** Loads that go out together with the member record (same token test, same pull-down). */
+  alongside?: () => Promise<unknown>[]
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+export function toastMsg(msg: unknown): void {
+  const text = textOf(msg)
+  if (text) showToast({ title: text, icon: 'none' })
+}
+
+export function useMember(options: MemberOptions = {}) {
+  const userinfo = shallowRef<MemberRecord>({ ...EMPTY })
+  const chatLink = ref('')
+  /** The header's signed-in form. */
+  const showlogin = ref(true)
+  const gate = useSignInGate()
+
+  async function getUserInfo() {
     const res = await request<PersonalData>({ url: '/public/index.php/UserConsumers/personal' })
-    if (mine !== generation) return
-    const info = res.answered ? res.body.data?.userinfo : undefined
-    if (!res.answered || res.body.success !== true || !info || typeof info !== 'object' || Array.isArray(info)) {
-      // An expired sign-in has just removed the token: show the signed-out state.
-      signedIn.value = $token() !== ''
-      if (!signedIn.value) member.value = null
-      else failed.value = member.value === null
+    stopPullDownRefresh()
+    if (!res.answered) return
+    const info = res.body.data?.userinfo
+    if (res.body.success !== true || !isRecord(info)) {
+      showlogin.value = false
+      toastMsg(res.body.msg)
       return
     }
-    member.value = info
-    chatLink.value = typeof res.body.data?.chat_link === 'string' ? res.body.data.chat_link : ''
+    userinfo.value = info
+    chatLink.value = textOf(res.body.data?.chat_link)
     setStorageSync('rank', info.rank ?? '')
     setStorageSync('phone', info.phone ?? '')
     setStorageSync('is_push', info.is_push ?? '')
   }
 
+  /** The member loads: all of them leave together, each answer handled as it comes. */
+  function load(): Promise<unknown> {
+    showlogin.value = $token() !== ''
+    if (!showlogin.value) {
+      stopPullDownRefresh()
+      return Promise.resolve()
+    }
+    return Promise.all([getUserInfo(), ...(options.alongside?.() ?? [])])
+  }
+
   onShow(() => void load())
-  onPullDownRefresh(async () => {
-    await load()
-    stopPullDownRefresh()
-  })
+  onPullDownRefresh(() => void load())
+
   function openSettings() {
     if (gate('stay')) navigateTo({ url: '/pages/my/set/set' })
   }
@@ -58,5 +78,5 @@ export function useMember() {
     navigateTo({ url: '/pages/login/login' })
   }
 
-  return { member, signedIn, failed, chatLink, load, openSettings, openProfile, openSignIn }
+  return { userinfo, showlogin, chatLink, gate, load, openSettings, openProfile, openSignIn }
 }

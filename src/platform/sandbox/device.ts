@@ -40,6 +40,8 @@ export interface SandboxDevice {
   /** Scripted native plugin answers by "plugin.op"; unscripted operations succeed. */
   pluginResults: Record<string, unknown>
   firePush(kind: 'click' | 'receive'): void
+  /** The phone's back key or back gesture. */
+  pressBack(): void
   pages(): { route: string; query: Record<string, string> }[]
   calls: DeviceCall[]
   reset(): void
@@ -55,6 +57,7 @@ type PagesReader = () => { route: string; query: Record<string, string> }[]
 
 const pushListeners: PushListener[] = []
 const resizeListeners: ((height: number) => void)[] = []
+const backListeners: (() => void)[] = []
 let pagesReader: PagesReader = () => []
 
 let windowHeight = 0
@@ -100,6 +103,10 @@ export const lumoraDevice: SandboxDevice = {
     record('push', 'event', [kind])
     for (const l of pushListeners) l(kind)
   },
+  pressBack() {
+    record('system', 'back')
+    for (const l of [...backListeners]) l()
+  },
   pages() {
     return pagesReader()
   },
@@ -132,6 +139,14 @@ export function onDeviceResize(listener: (height: number) => void): () => void {
   }
 }
 
+export function onDeviceBack(listener: () => void): () => void {
+  backListeners.push(listener)
+  return () => {
+    const i = backListeners.indexOf(listener)
+    if (i >= 0) backListeners.splice(i, 1)
+  }
+}
+
 export function setPagesReader(reader: PagesReader): void {
   pagesReader = reader
 }
@@ -140,4 +155,5 @@ export function setPagesReader(reader: PagesReader): void {
 export function detachDevice(): void {
   pushListeners.length = 0
   resizeListeners.length = 0
+  backListeners.length = 0
 }

@@ -1,0 +1,66 @@
+// What the user centre reads beside the member record: the store application, the Tamsi
+// expiry and the picture under the grid. Members 2610-2621 stand in each store state, one
+// without Alipay (the wallet's accounts) and one accepted supplier (README).
+import { endpoint, ok } from '../api'
+import { now, pic, table } from '../db'
+import { isMember, seedMembers, signedIn } from '../session'
+
+const day = 86400
+
+seedMembers(
+  { user_id: 2610, phone: '13626000010', name: '梁子轩' },
+  { user_id: 2611, phone: '13626000011', name: '许静怡' },
+  { user_id: 2612, phone: '13626000012', name: '冯国栋' },
+  { user_id: 2613, phone: '13626000013', name: '曹美玲' },
+  { user_id: 2614, phone: '13626000014', name: '彭浩然' },
+  { user_id: 2615, phone: '13626000015', name: '董慧敏' },
+  { user_id: 2620, phone: '13626000020', name: '袁志强' },
+  { user_id: 2621, phone: '13626000021', name: '邓雅琪', enter: 2 },
+)
+
+interface StoreApplication {
+  merchant_status: number
+  merchant_id: number
+  submit_time: number
+  audit_time: number
+  merchant_refuse: string
+}
+
+const store = (merchant_status: number, merchant_id: number, over: Partial<StoreApplication> = {}): StoreApplication => ({
+  merchant_status,
+  merchant_id,
+  submit_time: merchant_status === 0 ? 0 : now() - 5 * day,
+  audit_time: merchant_status >= 2 || merchant_status === -1 ? now() - 2 * day : 0,
+  merchant_refuse: '',
+  ...over,
+})
+
+const stores = table(
+  'storeApplications',
+  () =>
+    new Map<number, StoreApplication>([
+      [2611, store(1, 91)],
+      [2612, store(2, 88)],
+      [2613, store(3, 92, { merchant_refuse: '营业执照照片不清晰，请重新上传' })],
+      [2614, store(-1, 93)],
+      [2615, store(4, 94)],
+      [2620, store(2, 95)],
+    ]),
+)
+
+/** Tamsi expiry per member (seconds); members not listed have none. */
+const tamsi = table('tamsiExpiry', () => new Map<number, number>([[2, now() + 200 * day]]))
+
+endpoint('UserConsumers/mercahnt_status', ({ fields }) => {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  return ok(stores().get(m.user_id) ?? store(0, 0))
+})
+
+endpoint('recharge/index', ({ fields }) => {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  return ok({ fk_time: tamsi().get(m.user_id) ?? 0 })
+})
+
+endpoint('index/dev_image', () => ok(pic('banner/dev_image.png')))
