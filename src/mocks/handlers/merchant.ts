@@ -296,8 +296,11 @@ endpoint('Merchant/payOrder', ({ fields }) => {
   if (!isMember(m)) return m
   const p = shopPayments().find((x) => String(x.order_index) === fields.order_index && x.user_id === m.user_id)
   if (!p) return fail('订单不存在')
-  if (p.order_status !== 1) return fail('订单已支付')
   const type = fields.type
+  // The sandbox cannot tell whether the phone finished a provider payment, so a member who
+  // cancelled there may ask for fresh provider parameters again.
+  const again = p.order_status === 2 && p.order_payment > 0 && (type === '1' || type === '2')
+  if (p.order_status !== 1 && !again) return fail('订单已支付')
   if (type === '0') {
     if (p.is_yepay !== 1) return fail('该订单不支持余额支付')
     const balance = balanceOf(m)

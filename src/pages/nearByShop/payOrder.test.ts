@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { device, mountApp, requests, signIn } from '../../test/harness'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { advance, device, mountApp, requests, signIn } from '../../test/harness'
 
 beforeAll(() => import('./payOrder.vue'))
 
@@ -54,5 +54,22 @@ describe('shop pay page', () => {
     const g = await mountApp('pages/nearByShop/payOrder', { ...query(d), is_yepay: 0, price: 0 })
     expect(g.find('.pay-balance')).toBeNull()
     expect(g.text()).not.toContain('￥')
+  })
+
+  it('a cancelled payment shows "支付失败"; taps within 3000 ms of the send do nothing, a later one asks again', async () => {
+    const d = await created('13900139000', '1999')
+    vi.useFakeTimers()
+    device.nextPayment = 'cancel'
+    const h = await mountApp('pages/nearByShop/payOrder', query(d))
+    await h.tap('确认支付')
+    expect(h.toasts()).toEqual(['支付失败'])
+    await advance(2900)
+    await h.tap('确认支付')
+    expect(requests('Merchant/payOrder')).toHaveLength(1)
+    await advance(100)
+    device.nextPayment = 'success'
+    await h.tap('确认支付')
+    expect(requests('Merchant/payOrder').map((r) => r.fields.type)).toEqual(['2', '2'])
+    expect(h.route()).toBe('pages/nearByShop/successPay')
   })
 })
