@@ -1,8 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
+import { device, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
 
 beforeAll(async () => {
-  await Promise.all([import('./successPay.vue'), import('./payCouponOrder.vue'), import('./confirmCouponOrder.vue'), import('../index/index.vue')])
+  await Promise.all([
+    import('./successPay.vue'),
+    import('./payCouponOrder.vue'),
+    import('./payOrder.vue'),
+    import('./payGroupOrder.vue'),
+    import('./confirmorder.vue'),
+    import('./confirmCouponOrder.vue'),
+    import('./confirmorderGroup.vue'),
+    import('../index/index.vue'),
+  ])
 })
 
 type H = Awaited<ReturnType<typeof mountApp>>
@@ -69,5 +78,137 @@ describe('mall pay success page', () => {
     const h = await mountApp('pages/shop/successPay', { order_index: '5001', orderType: '2' })
     await h.tap('返回首页')
     expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+})
+
+const ORDER = { order_goods_price: 3900, order_freight_price: 1000, cash: 12880, score: 356, is_yepay: 1, is_wxpay: 1, is_alpay: 1 }
+const rowsOf = (h: H) => h.findAll('.pay-option').map((r) => [r.dataset.value, r.dataset.ticked, r.classList.contains('locked')])
+
+describe('mall pay page, mall order', () => {
+  it('pays a checked-out order from the balance and lands on the success page with the cash part and the contribution value', async () => {
+    await signIn()
+    const h = await mountApp('pages/shop/confirmorder', { count: 2, option: JSON.stringify({ sku_goods: 101, sku_index: 1001 }) })
+    await h.tap('提交订单')
+    expect(h.route()).toBe('pages/shop/payOrder')
+    expect(requests('Order/toPay').map((r) => r.fields.order_index)).toEqual(['5001'])
+    expect(h.find('.pay-amount')?.textContent).toBe('现金：￥10.00')
+    expect(h.find('.pay-integral')?.textContent).toBe('贡献值：256.00')
+    expect(h.find('.pay-score .pay-note')?.textContent).toBe('可用贡献值：356')
+    expect(h.find('.pay-balance .pay-note')?.textContent).toBe('我的余额：128.80')
+    expect(rowsOf(h)).toEqual([
+      ['1', 'false', true],
+      ['2', 'false', true],
+    ])
+    await h.tap('确认支付')
+    expect(requests('PayController/payOrder').map((r) => r.fields)).toEqual([expect.objectContaining({ order_index: '5001', type: '0' })])
+    expect(h.pages()).toEqual([{ route: 'pages/shop/successPay', query: { order_total_price: '1000', order_index: '5001', orderType: '2', order_integral: '25600' } }])
+    expect(h.find('.pay-success-cash')?.textContent).toBe('现金：￥10 元')
+  })
+
+  it.each([
+    ['freight 0: no method area, pays "0"', { order_freight_price: 0, cash: 0 }, null, '0'],
+    ['score 999.99 for 1000 contribution value', { order_goods_price: 100000, score: 999.99 }, '贡献值余额不足', null],
+    ['score 1000 for 1000 contribution value', { order_goods_price: 100000, score: 1000 }, null, '0'],
+    ['`is_yepay` 0 with the balance covering the freight: no balance row, pays "0"', { is_yepay: 0 }, null, '0'],
+    ['a short balance and no online method', { cash: 999, is_wxpay: 0, is_alpay: 0 }, '余额不足', null],
+    ['a short balance: WeChat Pay ticked', { cash: 999 }, null, '1'],
+  ] as [string, Partial<typeof ORDER>, string | null, string | null][])('%s', async (_n, over, toast, sent) => {
+    await signIn()
+    mockApi('Order/toPay', { success: true, data: { ...ORDER, ...over } })
+    const h = await mountApp('pages/shop/payOrder', { order_index: '5001' })
+    const freightZero = over.order_freight_price === 0
+    expect(h.find('.pay-methods') === null).toBe(freightZero)
+    expect(h.find('.pay-amount') === null).toBe(freightZero)
+    if (!freightZero) expect(h.find('.pay-balance') === null).toBe(over.is_yepay === 0)
+    await h.tap('确认支付')
+    if (toast) expect(h.lastToast()).toBe(toast)
+    expect(requests('PayController/payOrder').map((r) => r.fields.type)).toEqual(sent ? [sent] : [])
+  })
+
+  it('an online payment goes through the bridge; a failure says "支付失败" and a new tap asks again', async () => {
+    await signIn()
+    mockApi('Order/toPay', { success: true, data: { ...ORDER, cash: 0 } })
+    mockApi('PayController/payOrder', { success: true, data: 'alipay-order-text' })
+    const h = await mountApp('pages/shop/payOrder', { order_index: '5001' })
+    await h.tap(h.findAll('.pay-option')[1]!)
+    device.nextPayment = 'fail'
+    await h.tap('确认支付')
+    expect(h.lastToast()).toBe('支付失败')
+    device.nextPayment = 'success'
+    await h.tap('确认支付')
+    expect(requests('PayController/payOrder').map((r) => r.fields.type)).toEqual(['2', '2'])
+    expect(device.calls.filter((c) => c.service === 'payment').map((c) => c.args)).toEqual([
+      ['alipay', 'alipay-order-text'],
+      ['alipay', 'alipay-order-text'],
+    ])
+    expect(h.route()).toBe('pages/shop/successPay')
+  })
+
+  it('a refused order shows its msg and nothing else', async () => {
+    await signIn()
+    mockApi('Order/toPay', { success: false, msg: '订单已支付', data: null })
+    const h = await mountApp('pages/shop/payOrder', { order_index: '5001' })
+    expect(h.lastToast()).toBe('订单已支付')
+    expect(h.findAll('.pay-option')).toHaveLength(0)
+  })
+})
+
+describe('mall pay page, group-buy join', () => {
+  it('pays a checked-out join from the balance only and lands on the success page with the group order', async () => {
+    await signIn()
+    const h = await mountApp('pages/shop/confirmorder', { count: 1, typeNew: 1, option: JSON.stringify({ GroupWork: { group_goods_index: 2 } }) })
+    await h.tap('提交订单')
+    expect(h.find('.pay-amount')?.textContent).toBe('￥9.90')
+    expect(h.find('.pay-balance .pay-note')?.textContent).toBe('我的余额：500.00')
+    expect(h.find('.pay-score .pay-note')?.textContent).toBe('可用贡献值：0')
+    expect(h.findAll('.pay-option')).toHaveLength(0)
+    expect(requests('Order/toPay')).toHaveLength(0)
+    await h.tap('确认支付')
+    expect(requests('PayController/payActivity').map((r) => [r.fields.order_index, r.fields.type])).toEqual([['7001', '0']])
+    expect(h.pages()).toEqual([{ route: 'pages/shop/successPay', query: { order_total_price: '990', order_index: '7001', orderType: '1', order_id: '9001' } }])
+  })
+
+  it.each([
+    ['the server offers an online method: "0" goes and the server decides', '13800138000', ['0']],
+    ['no online method: "余额不足" and nothing sent', '13700137000', []],
+  ])('a balance below the price, %s', async (_n, phone, sent) => {
+    await signIn(phone)
+    const h = await mountApp('pages/shop/payOrder', { order_index: '7001', consumption: '100', freight: '0', total_price: '990' })
+    await h.tap('确认支付')
+    expect(requests('PayController/payActivity').map((r) => r.fields.type)).toEqual(sent)
+    if (!sent.length) expect(h.lastToast()).toBe('余额不足')
+  })
+})
+
+describe('older group pay page', () => {
+  it('opened on its checkout: cash, gold coins, the balance row first; pays "0" and lands on the success page', async () => {
+    await signIn()
+    const h = await mountApp('pages/shop/confirmorderGroup', { group_goods_index: 2, group_index: 5 })
+    await h.tap('提交订单')
+    expect(h.find('.pay-amount')?.textContent).toBe('现金：￥9.90')
+    expect(h.find('.pay-gold')?.textContent).toBe('金币：￥5.00')
+    expect(h.find('.pay-coins .pay-note')?.textContent).toBe('我的金币：12.00')
+    expect(rowsOf(h)).toEqual([
+      ['0', 'true', false],
+      ['1', 'false', false],
+      ['2', 'false', false],
+    ])
+    await h.tap('确认支付')
+    expect(requests('PayController/payActivity').map((r) => r.fields.type)).toEqual(['0'])
+    expect(h.pages().map((p) => p.route)).toEqual(['pages/shop/confirmorderGroup', 'pages/shop/successPay'])
+    expect(h.pages().at(-1)!.query).toEqual({ order_total_price: '990', order_index: '7001', orderType: '1' })
+  })
+
+  it('with the balance short, tapping "余额支付" twice says so each time and WeChat Pay stays chosen', async () => {
+    await signIn()
+    mockApi('Order/activity_confirm_pay', { success: true, data: { total_price: 990, goods_gold: 0, cash: 100, is_yepay: 1, is_wxpay: 1, is_alpay: 1 } })
+    const h = await mountApp('pages/shop/payGroupOrder', { order_index: '7001' })
+    const balanceRow = h.findAll('.pay-option')[0]!
+    expect(balanceRow.classList.contains('disabled')).toBe(true)
+    await h.tap(balanceRow)
+    await h.tap(balanceRow)
+    expect(h.toasts().filter((t) => t === '您的余额不够，请使用其他支付方式')).toHaveLength(2)
+    expect(rowsOf(h).map((r) => r[1])).toEqual(['false', 'true', 'false'])
+    expect(h.find('.pay-coins .pay-note')?.textContent).toBe('我的金币：0.00')
   })
 })
