@@ -4,6 +4,8 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 
 export const SANDBOX_API_ROOT = 'https://api.sandbox.invalid/QnvtUapi/public/index.php/'
 export const SANDBOX_CDN_ROOT = 'https://cdn.sandbox.invalid/'
+/** The reverse-geocoding service, a host of its own. */
+export const SANDBOX_GEO_ROOT = 'https://geo.sandbox.invalid/WxloUapi/public/index.php/'
 
 export type Fields = Record<string, string>
 
@@ -19,13 +21,23 @@ export type ApiBody = Record<string, unknown>
 export type Endpoint = (ctx: ApiContext) => ApiBody | Response | Promise<ApiBody | Response>
 
 const endpoints = new Map<string, Endpoint>()
+const geoEndpoints = new Map<string, Endpoint>()
+
+function declare(map: Map<string, Endpoint>, path: string, fn: Endpoint): void {
+  const key = path.toLowerCase()
+  // Two areas answering one endpoint would silently shadow each other.
+  if (map.has(key)) throw new Error(`sandbox endpoint declared twice: ${path}`)
+  map.set(key, fn)
+}
 
 /** Declares one endpoint, "Controller/action" as the app sends it. */
 export function endpoint(path: string, fn: Endpoint): void {
-  const key = path.toLowerCase()
-  // Two areas answering one endpoint would silently shadow each other.
-  if (endpoints.has(key)) throw new Error(`sandbox endpoint declared twice: ${path}`)
-  endpoints.set(key, fn)
+  declare(endpoints, path, fn)
+}
+
+/** Declares one endpoint of the reverse-geocoding host. */
+export function geoEndpoint(path: string, fn: Endpoint): void {
+  declare(geoEndpoints, path, fn)
 }
 
 
@@ -52,11 +64,16 @@ export async function readFields(request: Request): Promise<{ fields: Fields; fi
   return { fields, file }
 }
 
-export const apiHandler: HttpHandler = http.all(`${SANDBOX_API_ROOT}*`, async ({ request }) => {
-  const path = new URL(request.url).pathname.split('/public/index.php/')[1] ?? ''
-  const fn = endpoints.get(decodeURIComponent(path).toLowerCase())
-  if (!fn) return HttpResponse.json({ success: false, msg: `sandbox: no endpoint ${path}`, data: null }, { status: 404 })
-  const { fields, file } = await readFields(request.clone())
-  const result = await fn({ fields, method: request.method, file, request })
-  return result instanceof Response ? result : HttpResponse.json(result)
-})
+function dispatcher(root: string, map: Map<string, Endpoint>): HttpHandler {
+  return http.all(`${root}*`, async ({ request }) => {
+    const path = new URL(request.url).pathname.split('/public/index.php/')[1] ?? ''
+    const fn = map.get(decodeURIComponent(path).toLowerCase())
+    if (!fn) return HttpResponse.json({ success: false, msg: `sandbox: no endpoint ${path}`, data: null }, { status: 404 })
+    const { fields, file } = await readFields(request.clone())
+    const result = await fn({ fields, method: request.method, file, request })
+    return result instanceof Response ? result : HttpResponse.json(result)
+  })
+}
+
+export const apiHandler: HttpHandler = dispatcher(SANDBOX_API_ROOT, endpoints)
+export const geoHandler: HttpHandler = dispatcher(SANDBOX_GEO_ROOT, geoEndpoints)

@@ -1,6 +1,6 @@
 // Every area's endpoints register themselves from src/mocks/handlers/*.ts.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { apiHandler, SANDBOX_CDN_ROOT } from './api'
+import { apiHandler, geoHandler, SANDBOX_CDN_ROOT } from './api'
 import { cdnFile } from './cdn'
 
 // Tests beside the handlers must not end up in the app.
@@ -19,4 +19,4 @@ function placeholderSvg(path: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="hsl(${h},60%,82%)"/></svg>`
 }
 
-export const handlers: HttpHandler[] = [apiHandler, cdnHandler]
+export const handlers: HttpHandler[] = [apiHandler, geoHandler, cdnHandler]

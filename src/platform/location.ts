@@ -16,7 +16,9 @@ export function getLocation(): Promise<LocationResult> {
   trace('location', 'getLocation', ['gcj02'])
   if (isSandboxDevice) {
     const next = lumoraDevice.nextLocation
-    return Promise.resolve(next === 'denied' ? { ok: false, denied: true } : { ok: true, position: { ...next } })
+    const result: LocationResult = next === 'denied' ? { ok: false, denied: true } : { ok: true, position: { ...next } }
+    const wait = lumoraDevice.locationDelay
+    return wait > 0 ? new Promise((resolve) => setTimeout(() => resolve(result), wait)) : Promise.resolve(result)
   }
   return new Promise((resolve) => {
     if (!('geolocation' in navigator)) return resolve({ ok: false, denied: false })

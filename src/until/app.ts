@@ -7,6 +7,8 @@ import { bareAddress, logInfo } from './log'
 export const baseUrl: string = settings.apiHostRoot
 export const cdnUrl: string = settings.cdnRoot
 export const apiRoot = baseUrl + 'QnvtUapi'
+/** The reverse-geocoding service's own root; its host is a setting apart from the API host. */
+export const geoRoot = settings.geoHostRoot + 'WxloUapi'
 
 export const REQUEST_TIMEOUT = 60000
 
@@ -30,6 +32,8 @@ export interface RequestOptions {
   data?: Fields
   /** "POST" in any case; missing means GET. Any other key is ignored. */
   type?: string
+  /** Send the caller's fields only: no stored `token` and no `device` (outside services). */
+  bare?: boolean
   [key: string]: unknown
 }
 
@@ -65,10 +69,15 @@ export function apiAddress(url: string): string {
   return url.startsWith('http') ? url : apiRoot + url
 }
 
-/** Fills in `token` and `device`; the token goes to the API host only. */
-function withCommonFields(address: string, data: Fields | undefined): Record<string, string> {
+function plainFields(data: Fields | undefined): Record<string, string> {
   const fields: Record<string, string> = {}
   for (const [k, v] of Object.entries(data ?? {})) fields[k] = fieldText(v)
+  return fields
+}
+
+/** Fills in `token` and `device`; the token goes to the API host only. */
+function withCommonFields(address: string, data: Fields | undefined): Record<string, string> {
+  const fields = plainFields(data)
   const raw = data ?? {}
   fields.token = isEmptyField(raw.token) ? getStorageText('token') : fields.token ?? ''
   fields.device = isEmptyField(raw.device) ? getStorageText('device') : fields.device ?? ''
@@ -92,7 +101,7 @@ function parseBody(text: string): ApiResponse {
 
 export function request<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
   const address = apiAddress(String(options.url ?? ''))
-  const fields = withCommonFields(address, options.data)
+  const fields = options.bare === true ? plainFields(options.data) : withCommonFields(address, options.data)
   const method = typeof options.type === 'string' && options.type ? options.type.toUpperCase() : 'GET'
   const form = encodeForm(fields)
   const target = method === 'GET' ? address + (form ? (address.includes('?') ? '&' : '?') + form : '') : address

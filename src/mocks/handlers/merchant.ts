@@ -6,6 +6,8 @@ import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
 
 export interface SandboxShop {
   merchant_id: number
+  /** The business category (`scope_index` of `Merchant/getScope`). */
+  merchant_industry: number
   merchant_name: string
   merchant_logo: string
   merchant_image: string
@@ -15,8 +17,8 @@ export interface SandboxShop {
   merchant_tags: string[]
   merchant_tel: string
   full_name: string
-  merchant_latitude: number
-  merchant_longitude: number
+  merchant_latitude: number | ''
+  merchant_longitude: number | ''
   merchant_worktime_start: string
   merchant_worktime_end: string
   per_consumption: number
@@ -34,6 +36,7 @@ export interface SandboxShop {
 
 function shop(over: Partial<SandboxShop> & Pick<SandboxShop, 'merchant_id' | 'merchant_name'>): SandboxShop {
   return {
+    merchant_industry: 1,
     merchant_logo: pic(`shop/${over.merchant_id}-logo.png`),
     merchant_image: [1, 2, 3].map((i) => pic(`shop/${over.merchant_id}-${i}.jpg`)).join(','),
     video_url: '',
@@ -57,6 +60,61 @@ function shop(over: Partial<SandboxShop> & Pick<SandboxShop, 'merchant_id' | 'me
     pay_cap: 5000000,
     ...over,
   }
+}
+
+
+// Around the sandbox phone (深圳福田) and around the default position (郑州金水), in four
+// categories; 美食 has two pages of shops.
+const SZ = { lat: 22.543096, lng: 114.057865, city: '广东省深圳市福田区', area: '755' }
+const ZZ = { lat: 34.747894, lng: 113.777326, city: '河南省郑州市金水区', area: '371' }
+
+type ShopSeed = [name: string, scope: number, near: typeof SZ, dLat: number, dLng: number, street: string, over?: Partial<SandboxShop>]
+
+const SCOPE_SHOPS: ShopSeed[] = [
+  ['潮汕牛肉火锅（福田店）', 1, SZ, 0.002, 0.001, '福华三路88号', { video_url: 'sandbox/video/shop-101.mp4', video_pic: pic('shop/101-cover.png') }],
+  ['老街口肠粉', 1, SZ, -0.001, 0.002, '福民路12号'],
+  ['湘味小厨', 1, SZ, 0.004, -0.003, '深南中路3018号', { merchant_worktime_start: '', merchant_worktime_end: '21:30' }],
+  ['一碗好面', 1, SZ, 0.006, 0.004, '彩田路2009号', { is_yepay: 0 }],
+  ['南洋咖喱屋', 1, SZ, -0.005, -0.004, '金田路4028号荣超经贸中心负一层', { merchant_worktime_start: '开始时间', merchant_worktime_end: '结束时间' }],
+  ['蜀香麻辣烫', 1, SZ, 0.008, 0.006, '益田路6001号太平金融大厦南侧商业街一楼102号铺'],
+  ['阿婆糖水铺', 1, SZ, -0.009, 0.008, '福中路'],
+  ['胡辣汤老店', 1, ZZ, 0.001, 0.001, '农业东路与如意西路交叉口', { video_url: 'sandbox/video/shop-108.mp4', video_pic: pic('shop/108-cover.png') }],
+  ['合记烩面', 1, ZZ, 0.003, -0.002, '金水东路49号'],
+  ['蔡记蒸饺', 1, ZZ, -0.002, 0.003, '商务外环路20号'],
+  ['巴奴火锅（郑东店）', 1, ZZ, 0.005, 0.004, '民生路1号'],
+  ['小胡同炸酱面', 1, ZZ, -0.006, -0.005, '东风南路'],
+  ['豫菜坊', 1, ZZ, 0.007, -0.006, '心怡路与平安大道交叉口东北角', { full_name: '', merchant_latitude: '', merchant_longitude: '' }],
+  ['方中山胡辣汤', 1, ZZ, 0.009, 0.009, '众意西路'],
+  ['星光KTV', 2, SZ, 0.003, 0.003, '华强北路1002号'],
+  ['云顶桌游馆', 2, SZ, -0.004, 0.005, '振华路'],
+  ['悦动台球俱乐部', 2, ZZ, 0.002, -0.004, '如意东路6号'],
+  ['轻语美甲', 3, SZ, 0.001, -0.002, '福华一路6号免税商务大厦一楼', { merchant_tel: '' }],
+  ['型格造型', 3, ZZ, -0.003, 0.002, '金水东路88号'],
+  ['快洁洗衣', 4, SZ, 0.002, -0.001, '福强路3030号'],
+  ['安心家政', 4, ZZ, 0.004, 0.004, '商都路'],
+]
+
+function nearbyShop([name, scope, near, dLat, dLng, street, over]: ShopSeed, i: number): SandboxShop {
+  const id = 101 + i
+  return shop({
+    merchant_id: id,
+    merchant_name: name,
+    merchant_industry: scope,
+    merchant_image: [1, 2, 3].slice(0, 1 + (i % 3)).map((n) => pic(`shop/${id}-${n}.png`)).join(','),
+    merchant_desp: `${name}，用心做好每一份服务，欢迎到店体验。`,
+    merchant_tags: [['环境好', '停车方便'], ['老字号'], ['可预约', '有包间', '免费WiFi']][i % 3]!,
+    merchant_tel: `0${near.area}-8${String(6000000 + id * 37).slice(-7)}`,
+    full_name: `${near.city}${street}`,
+    merchant_latitude: +(near.lat + dLat).toFixed(6),
+    merchant_longitude: +(near.lng + dLng).toFixed(6),
+    per_consumption: 4500 + (i % 5) * 1500,
+    user_percent: [5, 8, 10, 3][i % 4]!,
+    is_first_order: 1,
+    first_order: 300,
+    is_full_minus: 1,
+    full_minus: [{ id: 1, max: 10000, discount: 500 }],
+    ...over,
+  })
 }
 
 const seedShops = (): SandboxShop[] => [
@@ -101,12 +159,33 @@ const seedShops = (): SandboxShop[] => [
     merchant_worktime_end: '结束时间',
     per_consumption: 16800,
     user_percent: 3,
+    merchant_industry: 4,
   }),
+  ...SCOPE_SHOPS.map(nearbyShop),
 ]
 
 export const shops = table('merchantShops', seedShops)
 
 export const shopById = (id: unknown) => shops().find((s) => String(s.merchant_id) === String(id))
+
+/** Saved records per member as "collect_type:collect_data" (4 = an offline shop). */
+export const collects = table('merchantCollects', () => new Map<number, Set<string>>([[2, new Set(['4:102'])]]))
+
+/** Metres between two GCJ-02 positions (near enough on a sphere). */
+export function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const r = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
+  return 2 * 6371000 * Math.asin(Math.sqrt(a))
+}
+
+/** The shop's distance from a sent position: a text as the server writes it, and metres for sorting. */
+export function juliOf(s: SandboxShop, lat: unknown, lng: unknown): { text: string; m: number } {
+  if (s.merchant_latitude === '' || s.merchant_longitude === '' || !lat || !lng) return { text: '', m: Infinity }
+  const [a, b] = [Number(lat), Number(lng)]
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return { text: '', m: Infinity }
+  const m = metres(a, b, s.merchant_latitude, s.merchant_longitude)
+  return { text: m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`, m }
+}
 
 // Members of this area: provider flags and shop balances beside the documented three.
 seedMembers(
@@ -153,6 +232,8 @@ export interface SandboxShopPayment {
   order_status: number
   create_time: number
   payment_time: number
+  /** Set on the payment of a bought service goods item. */
+  goods_index?: number
 }
 
 const seedPayments = (): SandboxShopPayment[] => [
@@ -182,7 +263,7 @@ function payment(order_index: number, user_id: number, merchant: number, cash: n
 export const shopPayments = table('merchantPayments', seedPayments)
 
 const paidCount = (userId: number, merchantId: number) =>
-  shopPayments().filter((p) => p.user_id === userId && p.order_merchant_id === merchantId && p.order_status === 2).length
+  shopPayments().filter((p) => p.user_id === userId && p.order_merchant_id === merchantId && p.order_status === 2 && p.goods_index === undefined).length
 
 /** The amount field as whole fen above 0, or null. */
 function amountOf(fields: Fields): number | null {
@@ -222,12 +303,12 @@ endpoint('Merchant/merchant_detail', ({ fields }) => {
   const s = shopById(fields.merchant_id)
   if (!s) return fail('商家不存在')
   const m = signedIn(fields)
-  const { pay_cap: _cap, is_yepay: _yepay, ...merchant } = s
+  const { pay_cap: _cap, is_yepay: _yepay, merchant_industry: _scope, ...merchant } = s
   return ok({
     merchant,
     order_count: isMember(m) ? paidCount(m.user_id, s.merchant_id) : 0,
-    user_collect_status: 0,
-    juli: '1.2km',
+    user_collect_status: isMember(m) && collects().get(m.user_id)?.has(`4:${s.merchant_id}`) ? 1 : 0,
+    juli: juliOf(s, fields.latitude, fields.longitude).text,
   })
 })
 
@@ -241,6 +322,8 @@ endpoint('Merchant/merchant_discount_info', ({ fields }) => {
 })
 
 let nextIndex = 20270001
+/** The key of a new payment (shop payments and bought service goods share one series). */
+export const newOrderIndex = () => nextIndex++
 
 endpoint('Merchant/merge_create_order', ({ fields }) => {
   const m = signedIn(fields)
@@ -250,7 +333,7 @@ endpoint('Merchant/merge_create_order', ({ fields }) => {
   const { shop: s, amount } = checked
   const p = pricing(s, m.user_id, amount)
   const created: SandboxShopPayment = {
-    order_index: nextIndex++,
+    order_index: newOrderIndex(),
     user_id: m.user_id,
     order_merchant_id: s.merchant_id,
     order_total_price: amount,

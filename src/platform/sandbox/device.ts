@@ -28,6 +28,8 @@ export interface SandboxDevice {
   nextShare: 'success' | 'fail'
   nextScan: string | null
   nextLocation: { latitude: number; longitude: number; city?: string } | 'denied'
+  /** How long the phone takes to answer a position request, in ms (0 = at once). */
+  locationDelay: number
   nextPick: File[] | null
   nextAd: 'ended' | 'closed' | 'error'
   nextWechatLogin: WechatProfile | null
@@ -80,6 +82,7 @@ function defaults() {
     nextShare: 'success' as const,
     nextScan: null as string | null,
     nextLocation: { latitude: 22.543096, longitude: 114.057865, city: '深圳市' } as SandboxDevice['nextLocation'],
+    locationDelay: 0,
     nextPick: null as File[] | null,
     nextAd: 'ended' as const,
     nextWechatLogin: null as WechatProfile | null,

@@ -1,0 +1,276 @@
+// Offline shops for customers: business categories, shops near a position, a shop in full,
+// its service goods and reviews, saved shops per member, reverse geocoding, and buying a
+// service goods item (an unpaid service order of the buyer's own).
+import { endpoint, fail, geoEndpoint, ok } from '../api'
+import { now, pic, table } from '../db'
+import { isMember, signedIn } from '../session'
+import { balanceOf, collects, juliOf, metres, newOrderIndex, shopById, shopPayments, shops } from './merchant'
+
+export interface SandboxScope {
+  scope_index: number
+  scope_name: string
+  type: number
+}
+
+export interface SandboxServiceGoods {
+  goods_index: number
+  goods_merchant_id: number
+  goods_name: string
+  goods_desc: string
+  goods_image: string
+  goods_icon: string
+  goods_details: string
+  goods_video: string
+  goods_video_cover: string
+  goods_cost: number
+  goods_price: number
+  goods_count: number
+  goods_sale: number
+  goods_params: { id: number; name: string; val: string }[]
+  goods_status: number
+  refuse_reason: string
+  user_percent: number
+  goods_time: number
+}
+
+export interface SandboxShopReview {
+  comment_index: number
+  merchant_id: number
+  goods_index: number
+  comment_image: string
+  comment_nick: string
+  comment_all_score: number
+  comment_content: string
+  comment_time: string
+  comment_images: string[]
+}
+
+/** A bought service goods item: the buyer's own, unused until the shop marks it; paid as a shop payment of the same key. */
+export interface SandboxServiceOrder {
+  order_index: number
+  user_id: number
+  order_merchant_id: number
+  goods_index: number
+  goods_name: string
+  goods_image: string
+  /** 0 not used, 1 used. */
+  is_use: number
+  create_time: number
+}
+
+export const scopes = table<SandboxScope[]>('nearbyScopes', () => [
+  { scope_index: 1, scope_name: '美食', type: 1 },
+  { scope_index: 2, scope_name: '休闲娱乐', type: 1 },
+  { scope_index: 3, scope_name: '丽人美发', type: 1 },
+  { scope_index: 4, scope_name: '生活服务', type: 2 },
+])
+
+const GOODS_NAMES = ['双人套餐', '单人午市套餐', '100元代金券', '四人欢聚餐', '招牌下午茶', '洗剪吹', '精致美甲', '深度清洁']
+
+function goods(index: number, merchant: number, n: number, over: Partial<SandboxServiceGoods> = {}): SandboxServiceGoods {
+  const cost = 3900 + (n % 6) * 2000
+  return {
+    goods_index: index,
+    goods_merchant_id: merchant,
+    goods_name: `${GOODS_NAMES[n % GOODS_NAMES.length]}${n >= GOODS_NAMES.length ? ` ${n + 1}号` : ''}`,
+    goods_desc: ['周一至周日可用，免预约', '限堂食，不可打包', '每桌限用一张'][n % 3]!,
+    goods_image: pic(`service/${index}.png`),
+    goods_icon: [1, 2, 3].map((k) => pic(`service/${index}-${k}.png`)).join(','),
+    goods_details: [1, 2].map((k) => pic(`service/${index}-d${k}.png`)).join(','),
+    goods_video: '',
+    goods_video_cover: '',
+    goods_cost: cost,
+    goods_price: cost + 2000,
+    goods_count: 200,
+    goods_sale: (n * 7) % 30,
+    goods_params: [
+      { id: 1, name: '有效期', val: '购买后90天内有效' },
+      { id: 2, name: '使用时间', val: '10:00-21:00' },
+      { id: 3, name: '适用人数', val: `${1 + (n % 4)}人` },
+    ],
+    goods_status: 2,
+    refuse_reason: '',
+    user_percent: Math.round(cost / 100) * 2,
+    goods_time: now() - n * 3600,
+    ...over,
+  }
+}
+
+export const serviceGoods = table<SandboxServiceGoods[]>('nearbyServiceGoods', () => [
+  goods(3001, 101, 0, {
+    goods_name: '招牌牛肉火锅双人餐',
+    goods_cost: 19800,
+    goods_price: 26800,
+    user_percent: 150,
+    goods_sale: 0,
+    goods_video: 'sandbox/video/service-3001.mp4',
+    goods_video_cover: pic('service/3001-cover.png'),
+  }),
+  goods(3002, 101, 1, { goods_params: [] }),
+  goods(3003, 101, 2, { goods_video: 'sandbox/video/service-3003.mp4' }),
+  goods(3004, 101, 3),
+  goods(3005, 101, 4),
+  goods(3006, 101, 5, { goods_status: 3 }),
+  goods(3007, 101, 6, { goods_status: 0 }),
+  goods(3008, 101, 7, { goods_status: 4, refuse_reason: '图片不清晰' }),
+  ...Array.from({ length: 52 }, (_, n) => goods(3100 + n, 108, n)),
+  goods(3200, 108, 60, { goods_status: 3 }),
+  goods(3201, 102, 0),
+  goods(3202, 118, 6),
+  goods(3203, 118, 7, { goods_status: 5 }),
+])
+
+const NICKS = ['晴川', '木子李', '橘子汽水', '南风知我意', '陈皮', '初夏']
+const REVIEW_TEXTS = ['味道正宗，服务热情，下次还来。', '环境干净，上菜很快。', '性价比高，团购很划算。', '排队有点久，味道还可以。']
+
+function review(index: number, merchant: number, goodsIndex: number, n: number): SandboxShopReview {
+  const d = new Date((now() - 86400 * (n + 1)) * 1000)
+  const pad = (x: number) => String(x).padStart(2, '0')
+  return {
+    comment_index: index,
+    merchant_id: merchant,
+    goods_index: goodsIndex,
+    comment_image: pic(`avatar/r${n % 6}.png`),
+    comment_nick: NICKS[n % NICKS.length]!,
+    comment_all_score: [5, 4, 5, 3][n % 4]!,
+    comment_content: REVIEW_TEXTS[n % REVIEW_TEXTS.length]!,
+    comment_time: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    comment_images: n % 2 === 0 ? [pic(`review/shop-${index}-a.png`), pic(`review/shop-${index}-b.png`)] : [],
+  }
+}
+
+export const shopReviews = table<SandboxShopReview[]>('nearbyShopReviews', () => [
+  review(8001, 101, 3001, 0),
+  review(8002, 101, 3001, 1),
+  review(8003, 101, 0, 2),
+  review(8004, 108, 3100, 3),
+  review(8005, 108, 0, 4),
+  review(8006, 102, 0, 5),
+])
+
+export const serviceOrders = table<SandboxServiceOrder[]>('nearbyServiceOrders', () => [])
+
+const DISTRICTS = [
+  { district: '福田区', lat: 22.541, lng: 114.055 },
+  { district: '南山区', lat: 22.533, lng: 113.93 },
+  { district: '罗湖区', lat: 22.548, lng: 114.131 },
+  { district: '金水区', lat: 34.775, lng: 113.7 },
+  { district: '中原区', lat: 34.748, lng: 113.612 },
+]
+
+const PAGE_SIZE = 10
+
+endpoint('Merchant/getScope', () => ok(scopes()))
+
+endpoint('Index/getNearMerchant', ({ fields }) => {
+  const scope = Number(fields.merchant_industry)
+  const name = (fields.merchant_name ?? '').trim()
+  const page = Math.max(1, Number(fields.page) || 1)
+  const rows = shops()
+    .filter((s) => s.merchant_industry === scope && (!name || s.merchant_name.includes(name)))
+    .map((s) => ({ s, d: juliOf(s, fields.latitude, fields.longitude) }))
+    .sort((x, y) => x.d.m - y.d.m)
+  const list = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ s, d }) => ({
+    merchant_id: s.merchant_id,
+    merchant_logo: s.merchant_logo,
+    merchant_name: s.merchant_name,
+    user_percent: s.user_percent,
+    merchant_worktime_start: s.merchant_worktime_start,
+    merchant_worktime_end: s.merchant_worktime_end,
+    merchant_tel: s.merchant_tel,
+    full_name: s.full_name,
+    juli: d.text,
+  }))
+  return ok({ list, total_page: Math.ceil(rows.length / PAGE_SIZE), page })
+})
+
+endpoint('index/collect', ({ fields }) => {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  const type = Number(fields.collect_type)
+  const data = String(fields.collect_data ?? '')
+  const status = Number(fields.status)
+  if (![1, 2, 4].includes(type) || !data) return fail('参数错误')
+  if (type === 4 && !shopById(data)) return fail('商家不存在')
+  const mine = collects().get(m.user_id) ?? new Set<string>()
+  collects().set(m.user_id, mine)
+  const key = `${type}:${data}`
+  if (status === 1) {
+    if (mine.has(key)) return fail('已收藏')
+    mine.add(key)
+    return ok(null, '收藏成功')
+  }
+  if (status === 2) {
+    if (!mine.delete(key)) return fail('未收藏')
+    return ok(null, '取消收藏成功')
+  }
+  return fail('参数错误')
+})
+
+endpoint('mer_center/getGoodsList', ({ fields }) => {
+  const type = Number(fields.type)
+  // Type 1 is the signed-in merchant's own goods (the merchant centre), not sandboxed here.
+  if (type !== 2) return fail('参数错误')
+  const merchant = Number(fields.merchant_id)
+  const status = fields.goods_status === undefined || fields.goods_status === '' ? null : Number(fields.goods_status)
+  const count = Math.max(1, Number(fields.count) || 20)
+  const page = Math.max(1, Number(fields.page) || 1)
+  const rows = serviceGoods()
+    .filter((g) => g.goods_merchant_id === merchant && g.goods_status !== 5 && (status === null || g.goods_status === status))
+    .sort((a, b) => b.goods_time - a.goods_time)
+  return ok({ list: rows.slice((page - 1) * count, page * count), total_page: Math.ceil(rows.length / count) })
+})
+
+endpoint('mer_center/goodsDetails', ({ fields }) => {
+  const g = serviceGoods().find((x) => x.goods_index === Number(fields.goods_index) && x.goods_status !== 5)
+  return g ? ok({ ...g }) : fail('商品不存在')
+})
+
+endpoint('UserMerchantComments/merchant_comment_list', ({ fields }) => {
+  const rows = shopReviews().filter((r) => r.merchant_id === Number(fields.merchant_id))
+  return ok({ data: rows, total_page: 1 })
+})
+
+endpoint('UserMerchantComments/goods_comment_list', ({ fields }) => {
+  const rows = shopReviews().filter((r) => r.goods_index === Number(fields.goods_index))
+  return ok({ data: rows, total_page: 1 })
+})
+
+endpoint('mer_center/merge_create_order', ({ fields }) => {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  const g = serviceGoods().find((x) => x.goods_index === Number(fields.goods_index))
+  if (!g || g.goods_status !== 2) return fail('该商品已下架')
+  if (g.goods_count <= 0) return fail('库存不足')
+  const s = shopById(g.goods_merchant_id)
+  if (!s) return fail('商家不存在')
+  const order_index = newOrderIndex()
+  const t = now()
+  shopPayments().push({
+    order_index,
+    user_id: m.user_id,
+    order_merchant_id: s.merchant_id,
+    order_total_price: g.goods_cost,
+    order_cash: g.goods_cost,
+    first_order_discount: 0,
+    full_minus_discount: 0,
+    user_score: g.user_percent,
+    is_yepay: s.is_yepay,
+    order_payment: -1,
+    order_status: 1,
+    create_time: t,
+    payment_time: 0,
+    goods_index: g.goods_index,
+  })
+  serviceOrders().push({ order_index, user_id: m.user_id, order_merchant_id: s.merchant_id, goods_index: g.goods_index, goods_name: g.goods_name, goods_image: g.goods_image, is_use: 0, create_time: t })
+  return ok({ order_index, order_cash: g.goods_cost, user_cash: balanceOf(m), is_yepay: s.is_yepay })
+})
+
+geoEndpoint('index/locationToAddress', ({ fields }) => {
+  const lat = Number(fields.lat)
+  const lng = Number(fields.lng)
+  if (!fields.lat || !fields.lng || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('坐标参数错误')
+  const near = DISTRICTS.map((d) => ({ d, m: metres(lat, lng, d.lat, d.lng) })).sort((a, b) => a.m - b.m)[0]
+  if (!near || near.m > 60000) return fail('暂不支持该地区')
+  return ok({ district: near.d.district })
+})
