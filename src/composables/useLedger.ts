@@ -6,9 +6,10 @@
 //   kinds   the `type` sent for each tab, in tab order (one entry for a screen without tabs)
 //   count   the page size sent as `count`; left out, the server's own page size applies
 //   view    how a row reads: which field labels it (`type_name`, or `change_explain`),
-//           which holds its time (`time`, or `add_time`), whether the amount is in
-//           hundredths (`$returnFloat1`) or shown as sent, and whether withdrawal rows
-//           (kinds 111-113) carry their status line
+//           which holds its time (`time`, or `add_time`) and how it reads (`$time` mode 2,
+//           or `formatTime` with seconds), whether the amount is in hundredths
+//           (`$returnFloat1`) or shown as sent, and whether withdrawal rows (kinds 111-113)
+//           carry their status line
 //   extra   reads the figures some ledgers send beside the list, from the accepted answer
 //
 // Every first page starts from an empty list; the answer's `total_page` ends the paging; a
@@ -37,6 +38,8 @@ export interface LedgerRow {
 export interface LedgerView {
   label?: 'type_name' | 'change_explain'
   time?: 'time' | 'add_time'
+  /** 'minutes' (default): date, hours and minutes; 'seconds': `formatTime`. */
+  timeFormat?: 'minutes' | 'seconds'
   amount?: 'hundredths' | 'asSent'
   /** Whether withdrawal rows show "提现中" / "提现成功" / "已驳回". */
   statusLine?: boolean
@@ -45,7 +48,7 @@ export interface LedgerView {
 export interface LedgerSpec {
   url: string
   kinds: readonly (number | string)[]
-  count?: number
+  count?: number | string
   view?: LedgerView
   extra?: (data: Record<string, unknown>) => void
   /** Register pull-down on the list alone (default false: the screen reloads more than it). */
