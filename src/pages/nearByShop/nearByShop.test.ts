@@ -21,6 +21,8 @@ describe('nearby tab: load order', () => {
   it('masks categories and the 1000 ms pause; a position that comes later serves the next reload only', async () => {
     vi.useFakeTimers()
     device.locationDelay = 1500
+    setStorageSync('token', 'sbx-1-e2e')
+    setStorageSync('device', 'phone-1')
     const h = await mountApp(TAB)
     expect(requests('Merchant/getScope')).toHaveLength(1)
     expect(uiOps()).toEqual(['loading'])

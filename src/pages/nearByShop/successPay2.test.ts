@@ -14,6 +14,7 @@ describe('service goods pay success', () => {
     [{ order_payment: 0, order_service_price: 19800 }, '支付成功', '余额支付：198元', '获得：1.5贡献值\u00a0|'],
     [{ order_payment: 1, order_status: '', order_consumption: 5 }, '支付成功', '微信支付：12.5元', '获得：0.05贡献值\u00a0|'],
     [{ order_status: 4 }, '支付错误', '支付宝支付：12.5元', '获得：1.5贡献值\u00a0|'],
+    [{ order_status: 'constructor', order_payment: '__proto__' }, '', '支付：12.5元', '获得：1.5贡献值\u00a0|'],
   ])('%o', async (over, status, paid, reward) => {
     const h = await mountApp(SUCCESS, { ...query, ...over })
     expect(h.find('.sp-status')?.textContent).toBe(status)
