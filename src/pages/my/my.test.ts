@@ -99,6 +99,15 @@ describe('user centre (tab set 1)', () => {
     expect(requests('UserConsumers/personal')).toHaveLength(1)
   })
 
+  it('the pull-down ends with the membership answer while the member record is still out', async () => {
+    await signIn()
+    hangApi('UserConsumers/personal')
+    const h = await mountApp('pages/my/my')
+    await h.pullDown()
+    expect(requests('recharge/index')).toHaveLength(2)
+    expect(h.top().view.refreshing).toBe(false)
+  })
+
   it('a member load without an answer changes nothing', async () => {
     await signIn()
     mockApi('UserConsumers/personal', () => HttpResponse.error())
