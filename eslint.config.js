@@ -47,6 +47,14 @@ export default tseslint.config(
     },
   },
   {
+    // An answer's `success` is read one way, by `succeeded` beside `request`.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/until/app.ts', 'src/mocks/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: "MemberExpression[property.name='success']:matches([object.name=/^(body|answer)$/], [object.property.name='body'])", message: 'Read an answer with succeeded(body).' }],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.config.*', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -8,7 +8,7 @@ import { offerPartnerApp } from './usePartnerApp'
 import { onShow, onUnload } from '../platform/page'
 import { getStorageSync, getStorageText, setStorageSync } from '../platform/storage'
 import { showToast } from '../platform/ui'
-import { $token, cdnUrl as cdnRoot, request } from '../until/app'
+import { $token, cdnUrl as cdnRoot, request, succeeded } from '../until/app'
 import { logInfo } from '../until/log'
 
 function plugin(name: PluginName, op: string, options?: Record<string, unknown>): Promise<PluginResult> {
@@ -69,7 +69,7 @@ export function useAffiliateBridge() {
   async function qdBycode() {
     const res = await request<{ url?: string }>({ url: '/public/index.php/Tao/OauthUrl' })
     if (!res.answered) return
-    if (!res.body.success) return toast(res.body.msg)
+    if (!succeeded(res.body)) return toast(res.body.msg)
     await publisher(String(res.body.data?.url ?? ''))
   }
 
@@ -82,7 +82,7 @@ export function useAffiliateBridge() {
     })
     if (!res.answered) return
     toast(res.body.msg)
-    if (res.body.success) setStorageSync('relation_id', res.body.relation_id ?? '')
+    if (succeeded(res.body)) setStorageSync('relation_id', res.body.relation_id ?? '')
   }
 
   /** Pinduoduo authorisation. */
@@ -99,7 +99,7 @@ export function useAffiliateBridge() {
   async function pddGetPID() {
     const res = await request<{ pid?: string }>({ url: '/public/index.php/Pdd/authorization' })
     if (!res.answered) return
-    if (!res.body.success) return toast(res.body.msg)
+    if (!succeeded(res.body)) return toast(res.body.msg)
     setStorageSync('pdd_pid', res.body.data?.pid ?? '')
     await pddCheckAuth()
   }
@@ -131,7 +131,7 @@ export function useAffiliateBridge() {
       data: { pid: getStorageText('pdd_pid') },
     })
     if (!res.answered) return
-    if (res.body.success) openPdd(String(res.body.data?.url ?? ''))
+    if (succeeded(res.body)) openPdd(String(res.body.data?.url ?? ''))
     else toast(res.body.msg)
   }
 

@@ -4,7 +4,7 @@
 import { listPage, loadingMask } from '../components/affiliate/goods'
 import type { AffiliateBridge } from './useAffiliateBridge'
 import { usePagedList, type PagedList } from './usePagedList'
-import { request, statusIs, type ApiResponse, type Fields, type RequestResult } from '../until/app'
+import { request, statusIs, type ApiResponse, type Fields, type RequestResult, succeeded } from '../until/app'
 import type { GoodsRecord, ListCursor } from '../types/affiliate'
 
 /**
@@ -13,7 +13,7 @@ import type { GoodsRecord, ListCursor } from '../types/affiliate'
  */
 export function affiliateSuccess<T>(res: RequestResult<T>, bridge?: AffiliateBridge): ApiResponse<T> | null {
   if (!res.answered) return null
-  if (res.body.success) return res.body
+  if (succeeded(res.body)) return res.body
   if (bridge && statusIs(res.body, 101)) void bridge.isLogin()
   return null
 }

@@ -7,7 +7,7 @@ import { callPlugin, canInstallPackages, getAppVersion, installPackage, openURL,
 import { getSystemInfoSync } from '../platform/system'
 import { hideLoading, showLoading, showModal, showToast } from '../platform/ui'
 import { asset } from '../until/asset'
-import { $imgUrl, baseUrl, cdnUrl, downloadFile, request } from '../until/app'
+import { $imgUrl, baseUrl, cdnUrl, downloadFile, request, succeeded } from '../until/app'
 import { logInfo } from '../until/log'
 
 export type UpdateCaller = 'entryHome' | 'mallHome' | 'settings'
@@ -92,7 +92,7 @@ export function useAppUpdate(caller: UpdateCaller) {
     if (bySettings) hideLoading()
     if (!res.answered) return
     const body = res.body
-    if (body.success !== true) {
+    if (!succeeded(body)) {
       if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' })
       return
     }

@@ -10,7 +10,7 @@ import { toastMsg } from '../components/goods/api'
 import { buildUrl, navigateTo } from '../platform/navigation'
 import { onHide, onShow, onUnload } from '../platform/page'
 import { getStorageSync, removeStorageSync } from '../platform/storage'
-import { request } from '../until/app'
+import { request, succeeded } from '../until/app'
 
 export interface CheckoutAddressOptions {
   /** Asks the screen's summary with the address found. */
@@ -34,8 +34,8 @@ export function useCheckoutAddress(options: CheckoutAddressOptions): CheckoutAdd
   async function fromServer() {
     const res = await request<{ list?: unknown }>({ url: ADDRESS_API.list })
     if (res.answered) {
-      if (res.body.success !== true) toastMsg(res.body)
-      const list = res.body.success === true ? addressRows(res.body.data?.list) : []
+      if (!succeeded(res.body)) toastMsg(res.body)
+      const list = succeeded(res.body) ? addressRows(res.body.data?.list) : []
       address.value = list.filter(isDefault).at(-1) ?? null
     }
     summaryAsked = true

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { GOODS_API, get, toastMsg } from '../components/goods/api'
 import { emptyDetail, normalizeContact, normalizeDetail, type MallGoodsDetail, type ServiceContact } from '../components/goods/types'
 import { buildUrl, navigateTo } from '../platform/navigation'
-import { cdnUrl, type Fields } from '../until/app'
+import { cdnUrl, type Fields, succeeded } from '../until/app'
 
 export interface GoodsDetailOptions {
   /** The detail call: `Goods/getShopDetailV2` or `Goods/getShopDetail`. */
@@ -39,7 +39,7 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
   /** The record once it arrives; a failed answer changes nothing and gives null. */
   async function load(): Promise<MallGoodsDetail | null> {
     const res = await get(options.detailUrl, options.fields())
-    if (!res.answered || res.body.success !== true) return null
+    if (!res.answered || !succeeded(res.body)) return null
     const d = normalizeDetail(res.body.data)
     banner.value = d.shopInfo.goods_video ? 'video' : 'pictures'
     detail.value = d
@@ -55,7 +55,7 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
   async function openService() {
     const res = await get(GOODS_API.service, { service_id: shop.value.service_id })
     if (!res.answered) return
-    if (res.body.success !== true) return toastMsg(res.body)
+    if (!succeeded(res.body)) return toastMsg(res.body)
     serviceRows.value = Array.isArray(res.body.data) ? res.body.data.map(normalizeContact) : []
     banner.value = 'pictures'
     serviceShow.value = true
@@ -69,7 +69,7 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
     banner.value = 'pictures'
     const res = await get<{ goods_share?: unknown }>(GOODS_API.share, options.shareFields())
     if (!res.answered) return
-    if (res.body.success !== true) return toastMsg(res.body)
+    if (!succeeded(res.body)) return toastMsg(res.body)
     const path = res.body.data?.goods_share
     // A new address on every tap, so the poster is never an old copy.
     poster.value = typeof path === 'string' && path ? `${cdnUrl}${path}?${new Date().toISOString()}` : ''
@@ -81,7 +81,7 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
     const status = saved.value ? 2 : 1
     const res = await get(GOODS_API.collect, { goods_index: shop.value.goods_index, status })
     if (!res.answered) return
-    if (res.body.success === true) {
+    if (succeeded(res.body)) {
       // Otherwise flipped as each answer comes, so two quick successes flip the mark twice.
       if (options.markAsSent) detail.value.is_store = status
       else detail.value.is_store = Number(detail.value.is_store) === 1 ? 2 : 1

@@ -16,7 +16,7 @@
 // refused page toasts the server's `msg` and leaves the rows as they were.
 import { computed, ref } from 'vue'
 import { showToast } from '../platform/ui'
-import { request } from '../until/app'
+import { request, succeeded } from '../until/app'
 import { textOf } from '../until/text'
 import { usePagedList } from './usePagedList'
 
@@ -71,7 +71,7 @@ export function useLedger(spec: LedgerSpec) {
       if (spec.count !== undefined) data.count = spec.count
       const res = await request<Record<string, unknown>>({ url: spec.url, data })
       if (!res.answered) return null
-      if (res.body?.success !== true) {
+      if (!succeeded(res.body)) {
         showToast({ title: textOf(res.body?.msg), icon: 'none' })
         return null
       }

@@ -4,7 +4,7 @@
 // superseded sort or search is dropped; a page that failed to load is asked again).
 import { computed, ref } from 'vue'
 import { onReachBottom } from '../platform/page'
-import { request } from '../until/app'
+import { request, succeeded } from '../until/app'
 import { usePagedList } from './usePagedList'
 import { plain as text, toastMsg } from '../components/mall/open'
 
@@ -90,7 +90,7 @@ export function useMallList(options: MallListOptions) {
     async load(page) {
       const res = await request<{ list?: unknown; total_page?: unknown }>({ url: SHOP_LIST_URL, data: fields(page) })
       if (!res.answered) return null
-      if (res.body.success !== true) {
+      if (!succeeded(res.body)) {
         if (options.toastRefusal) toastMsg(res.body.msg)
         return null
       }

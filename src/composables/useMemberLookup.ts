@@ -2,7 +2,7 @@
 // transfer pages name the member a number belongs to while it is typed.
 import { ref } from 'vue'
 import { showToast } from '../platform/ui'
-import { request, statusIs, type ApiResponse } from '../until/app'
+import { request, statusIs, type ApiResponse, succeeded } from '../until/app'
 import { textOf as text } from '../until/text'
 
 /** The `data` of `login/recommend` and of `user/get_phone_info`. */
@@ -29,7 +29,7 @@ export function useMemberLookup(options: MemberLookupOptions = {}) {
   const found = ref<MemberLookup | null>(null)
   let seq = 0
 
-  const isFound = (body: ApiResponse) => (foundBy === 'status' ? statusIs(body, 200) : body.success === true)
+  const isFound = (body: ApiResponse) => (foundBy === 'status' ? statusIs(body, 200) : succeeded(body))
 
   /**
    * Runs on every edit of the phone field: exactly 11 characters ask the server, any other

@@ -24,7 +24,7 @@
 //   a success without one does nothing, and a failure toasts `bridgeFailure` ("支付失败").
 // Amounts are fen (numbers or numeric texts, as the query or the server gave them).
 import { ref, type Ref } from 'vue'
-import { request, type ApiResponse, type RequestOptions } from '../until/app'
+import { request, type ApiResponse, type RequestOptions, succeeded } from '../until/app'
 import { textOf } from '../until/text'
 import { payWithApp, providerOf, type PayResult } from '../platform/payment'
 import { redirectTo } from '../platform/navigation'
@@ -102,7 +102,7 @@ export async function orderPaymentFlags(): Promise<FlagsAnswer> {
   const res = await request({ url: '/public/index.php/Order/payment' })
   if (!res.answered) return null
   const body: ApiResponse = res.body
-  if (body.success !== true) return { ok: false, msg: textOf(body.msg) }
+  if (!succeeded(body)) return { ok: false, msg: textOf(body.msg) }
   const data = body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {}
   return { ok: true, wechat: data.wechat, alipay: data.alipay }
 }
@@ -210,7 +210,7 @@ export function usePayStep(config: PayStepConfig): PayStep {
     if (mask) hideLoading()
     if (!res.answered) return
     const body: ApiResponse = res.body
-    if (body.success !== true) {
+    if (!succeeded(body)) {
       showToast({ title: textOf(body.msg), icon: 'none' })
       return
     }

@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { onLoad, onShow, onUnload } from '../platform/page'
 import { switchTab } from '../platform/navigation'
 import { getSystemInfoSync, hideTabBar } from '../platform/system'
-import { request } from '../until/app'
+import { request, succeeded } from '../until/app'
 
 export interface ReviewTargets {
   /** Where the page switches in review mode; undefined = it stays. */
@@ -27,7 +27,7 @@ export function useTabPage(reviewRule?: ReviewTargets): TabPage {
     // A page closed meanwhile (a relaunch) must not switch the member away from what replaced it.
     if (!res.answered || unloaded) return
     const flag = res.body.data?.ios_audit_status
-    const review = res.body.success === true && (flag === 0 || flag === '0')
+    const review = succeeded(res.body) && (flag === 0 || flag === '0')
     userIdent.value = review ? 2 : 1
     const target = review ? reviewRule?.review : reviewRule?.normal
     if (target) switchTab({ url: target })

@@ -2,7 +2,7 @@
 // on the phone, then the server; both ways always show the server's text.
 import { showModal, showToast } from '../platform/ui'
 import { wechatLogin } from '../platform/wechat'
-import { request } from '../until/app'
+import { request, succeeded } from '../until/app'
 import { textOf as text } from '../until/text'
 
 
@@ -22,7 +22,7 @@ export async function bindWechat(): Promise<boolean> {
   })
   if (!res.answered) return false
   showToast({ title: text(res.body.msg), icon: 'none' })
-  return res.body.success === true
+  return succeeded(res.body)
 }
 
 /** True when the server unbound the account, after the member confirmed. */
@@ -32,5 +32,5 @@ export async function unbindWechat(): Promise<boolean> {
   const res = await request({ url: '/public/index.php/UserConsumers/unbundling_wechat' })
   if (!res.answered) return false
   showToast({ title: text(res.body.msg), icon: 'none' })
-  return res.body.success === true
+  return succeeded(res.body)
 }

@@ -1,6 +1,7 @@
 // What a screen's setup uses of its page: lifecycle hooks, title, pull-down and timers.
 import { getCurrentInstance, onScopeDispose } from 'vue'
 import { currentPage } from '../shell/context'
+import { actAs } from '../shell/lifetime'
 import { topPage, type HookName } from '../shell/stack'
 import type { Query } from '../shell/url'
 import { trace } from './trace'
@@ -48,11 +49,15 @@ export interface PageTimers {
 
 /**
  * Timers that belong to the calling page or component: they end when it is unloaded
- * (or the component unmounted), so no countdown outlives its screen.
+ * (or the component unmounted), and once it is gone a new one never starts, so no
+ * countdown or delayed move outlives its screen.
  */
 export function useTimers(): PageTimers {
+  const page = getCurrentInstance() ? currentPage() : undefined
   const ids = new Set<number>()
   const kinds = new Map<number, 'timeout' | 'interval'>()
+  let ended = false
+  const gone = () => ended || page?.closed === true
   const clear = (id: number) => {
     if (kinds.get(id) === 'interval') clearInterval(id)
     else clearTimeout(id)
@@ -62,19 +67,25 @@ export function useTimers(): PageTimers {
   const clearAll = () => {
     for (const id of [...ids]) clear(id)
   }
+  const end = () => {
+    ended = true
+    clearAll()
+  }
   const timers: PageTimers = {
     timeout(fn, ms) {
+      if (gone()) return 0
       const id = setTimeout(() => {
         ids.delete(id)
         kinds.delete(id)
-        fn()
+        actAs(page, fn)
       }, ms) as unknown as number
       ids.add(id)
       kinds.set(id, 'timeout')
       return id
     },
     interval(fn, ms) {
-      const id = setInterval(fn, ms) as unknown as number
+      if (gone()) return 0
+      const id = setInterval(() => actAs(page, fn), ms) as unknown as number
       ids.add(id)
       kinds.set(id, 'interval')
       return id
@@ -82,7 +93,7 @@ export function useTimers(): PageTimers {
     clear,
     clearAll,
   }
-  register('unload', clearAll)
-  if (getCurrentInstance()) onScopeDispose(clearAll)
+  register('unload', end)
+  if (getCurrentInstance()) onScopeDispose(end)
   return timers
 }

@@ -3,6 +3,7 @@ import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/to
 import { showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { actingForClosedPage } from '../shell/lifetime'
 import { trace } from './trace'
 
 export interface ToastOptions {
@@ -61,6 +62,8 @@ export interface ModalResult {
 export const defaultModalTitle = '提示'
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  // A closed page's late answer asks nothing: neither choice is made.
+  if (actingForClosedPage()) return Promise.resolve({ confirm: false, cancel: false })
   const title = options.title ?? defaultModalTitle
   trace('ui', 'modal', [title, options.content ?? ''])
   return showDialog({

@@ -2,6 +2,7 @@
 // and only routes of the table can be opened.
 import { markRaw, reactive, type Component } from 'vue'
 import { findRoute, isTabPage, type RouteEntry } from '../routes'
+import { actAs, actingForClosedPage, setVisiblePage } from './lifetime'
 import { resolveUrl, type Query } from './url'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
@@ -23,6 +24,8 @@ export interface PageRecord {
   view: PageView
   hooks: Map<HookName, ((arg?: unknown) => void)[]>
   loaded: boolean
+  /** Unloaded: its timers never start and its late answers move nothing. */
+  closed: boolean
   /** Hooks fired before the screen registered its own wait here. */
   pending: HookName[]
   cleanups: (() => void)[]
@@ -74,7 +77,9 @@ export function fire(page: PageRecord, hook: HookName, arg?: unknown): void {
   }
   const fns = page.hooks.get(hook)
   if (!fns) return
-  for (const fn of [...fns]) fn(arg)
+  actAs(page, () => {
+    for (const fn of [...fns]) fn(arg)
+  })
 }
 
 /** Called by the frame once the screen has set up its hooks. */
@@ -92,6 +97,8 @@ function isVisible(page: PageRecord): boolean {
   return topPage() === page
 }
 
+setVisiblePage(topPage)
+
 function createPage(route: string, query: Query): PageRecord {
   const entry = findRoute(route)!
   const loader = entry.noScreen ? undefined : screenLoader(route)
@@ -103,6 +110,7 @@ function createPage(route: string, query: Query): PageRecord {
     view: reactive<PageView>({ title: null, refreshing: false, component: null, placeholder: !loader }),
     hooks: new Map(),
     loaded: false,
+    closed: false,
     pending: [],
     cleanups: [],
   })
@@ -119,7 +127,9 @@ function createPage(route: string, query: Query): PageRecord {
 }
 
 function unload(page: PageRecord) {
+  if (page.closed) return
   if (page.loaded) fire(page, 'unload')
+  page.closed = true
   for (const c of page.cleanups.splice(0)) c()
   page.hooks.clear()
 }
@@ -145,7 +155,10 @@ function fail(op: string, reason: string): NavResult {
   return { ok: false, errMsg: `${op}:fail ${reason}` }
 }
 
+const CLOSED = 'the page that asked is closed'
+
 export function navigateTo(url: string): NavResult {
+  if (actingForClosedPage()) return fail('navigateTo', CLOSED)
   const t = check(url)
   if (typeof t === 'string') return fail('navigateTo', t)
   if (isTabPage(t.path)) return fail('navigateTo', 'can not navigateTo a tabbar page')
@@ -156,6 +169,7 @@ export function navigateTo(url: string): NavResult {
 }
 
 export function redirectTo(url: string): NavResult {
+  if (actingForClosedPage()) return fail('redirectTo', CLOSED)
   const t = check(url)
   if (typeof t === 'string') return fail('redirectTo', t)
   if (isTabPage(t.path)) return fail('redirectTo', 'can not redirectTo a tabbar page')
@@ -177,6 +191,7 @@ function closePage(page: PageRecord) {
 }
 
 export function switchTab(url: string): NavResult {
+  if (actingForClosedPage()) return fail('switchTab', CLOSED)
   const t = check(url)
   if (typeof t === 'string') return fail('switchTab', t)
   if (!isTabPage(t.path)) return fail('switchTab', 'can not switch to a page that is not a tab page')
@@ -199,6 +214,7 @@ export function switchTab(url: string): NavResult {
 }
 
 export function reLaunch(url: string): NavResult {
+  if (actingForClosedPage()) return fail('reLaunch', CLOSED)
   const t = check(url)
   if (typeof t === 'string') return fail('reLaunch', t)
   const closing = [...stackState.stack].reverse()
@@ -214,6 +230,7 @@ export function reLaunch(url: string): NavResult {
 }
 
 export function navigateBack(delta = 1): NavResult {
+  if (actingForClosedPage()) return fail('navigateBack', CLOSED)
   const n = Math.max(1, Math.trunc(Number(delta) || 1))
   if (stackState.stack.length <= 1) {
     exitHandler()

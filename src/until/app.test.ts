@@ -6,7 +6,7 @@ import { requests } from '../test/requests'
 import { hangApi, mockApi } from '../test/harness'
 import { vi } from 'vitest'
 import {
-  $imgUrl, $replacepos, $returnFloat, $returnFloat1, $time, $token, fmoney, formatTime, request, statusIs,
+  $imgUrl, $replacepos, $returnFloat, $returnFloat1, $time, $token, fmoney, formatTime, request, statusIs, succeeded,
 } from './app'
 
 const API = 'https://api.sandbox.invalid/QnvtUapi'
@@ -121,6 +121,25 @@ describe('request', () => {
     expect(statusIs({ success: true, status: '401' }, 401)).toBe(true)
     expect(statusIs({ success: true, status: 401 }, 401)).toBe(true)
     expect(statusIs({ success: true }, 401)).toBe(false)
+  })
+})
+
+describe('reading success', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('success %j is %s', (success, done) => {
+    expect(succeeded({ success } as never)).toBe(done)
+  })
+
+  it('a missing body is no success', () => {
+    expect(succeeded(undefined)).toBe(false)
   })
 })
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are typed by each caller */
 // The shared API call, the address roots and the formatters every screen uses.
 import { settings } from '../config'
+import { actingPage, onBehalfOf } from '../shell/lifetime'
 import { getStorageText, removeStorageSync } from '../platform/storage'
 import { bareAddress, logInfo } from './log'
 
@@ -100,6 +101,10 @@ function parseBody(text: string): ApiResponse {
 }
 
 export function request<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
+  return onBehalfOf(actingPage(), send<T>(options))
+}
+
+function send<T>(options: RequestOptions): Promise<RequestResult<T>> {
   const address = apiAddress(String(options.url ?? ''))
   const fields = options.bare === true ? plainFields(options.data) : withCommonFields(address, options.data)
   const method = typeof options.type === 'string' && options.type ? options.type.toUpperCase() : 'GET'
@@ -129,6 +134,11 @@ export function request<T = any>(options: RequestOptions): Promise<RequestResult
     .finally(() => clearTimeout(timer))
 }
 
+/** Whether the server did what was asked: `success` by its truth value, the one reading every caller uses. */
+export function succeeded(body: ApiResponse | null | undefined): boolean {
+  return Boolean(body?.success)
+}
+
 /** True when the answer's `status` equals `code`, whether sent as number or text. */
 export function statusIs(body: ApiResponse | undefined, code: number): boolean {
   return body != null && body.status != null && Number(body.status) === code
@@ -145,6 +155,10 @@ export interface UploadOptions {
 
 /** Multipart upload of one file; `token` and `device` travel as fields as on every call. */
 export function uploadFile<T = any>(options: UploadOptions): Promise<RequestResult<T>> {
+  return onBehalfOf(actingPage(), sendFile<T>(options))
+}
+
+function sendFile<T>(options: UploadOptions): Promise<RequestResult<T>> {
   const address = apiAddress(options.url)
   const fields = withCommonFields(address, options.formData)
   const form = new FormData()
@@ -171,6 +185,10 @@ export type DownloadResult =
 
 /** Downloads a file to a temporary address with its HTTP status. */
 export function downloadFile(url: string): Promise<DownloadResult> {
+  return onBehalfOf(actingPage(), fetchFile(url))
+}
+
+function fetchFile(url: string): Promise<DownloadResult> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT)
   logInfo('DOWNLOAD', bareAddress(url))

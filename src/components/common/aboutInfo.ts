@@ -1,5 +1,5 @@
 // The about record (`UserConsumers/aboutWe`) that the sign-in footers and the about page read.
-import { request } from '../../until/app'
+import { request, succeeded } from '../../until/app'
 
 export interface AboutInfo {
   /** Path of the small logo under the CDN root. */
@@ -11,7 +11,7 @@ export interface AboutInfo {
 /** The record on `success`; null on a refusal, a record of the wrong shape or no answer. */
 export async function fetchAboutInfo(): Promise<AboutInfo | null> {
   const res = await request<AboutInfo>({ url: '/public/index.php/UserConsumers/aboutWe' })
-  if (!res.answered || !res.body.success) return null
+  if (!res.answered || !succeeded(res.body)) return null
   const data = res.body.data
   return data && typeof data === 'object' && !Array.isArray(data) ? data : null
 }

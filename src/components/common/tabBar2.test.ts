@@ -67,6 +67,7 @@ describe('the tab set each tab page shows', () => {
 describe('review mode on iOS', () => {
   const answers: [string, Record<string, unknown> | (() => Response)][] = [
     ['review (0)', { success: true, msg: '', data: { ios_audit_status: 0 } }],
+    ['review (0), success sent as 1', { success: 1, msg: '', data: { ios_audit_status: 0 } }],
     ['normal (1)', { success: true, msg: '', data: { ios_audit_status: 1 } }],
     ['refused with 0', { success: false, msg: '失败', data: { ios_audit_status: 0 } }],
     ['no data', { success: true, msg: '', data: null }],
@@ -74,6 +75,7 @@ describe('review mode on iOS', () => {
   ]
   const expected: Record<string, { car: string; my2: string; set: string[] }> = {
     'review (0)': { car: 'pages/car/car', my2: 'pages/my/my2', set: SET2 },
+    'review (0), success sent as 1': { car: 'pages/car/car', my2: 'pages/my/my2', set: SET2 },
     'normal (1)': { car: 'pages/nearByShop/nearByShop', my2: 'pages/my/my', set: SET1 },
     'refused with 0': { car: 'pages/nearByShop/nearByShop', my2: 'pages/my/my', set: SET1 },
     'no data': { car: 'pages/nearByShop/nearByShop', my2: 'pages/my/my', set: SET1 },

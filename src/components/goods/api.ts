@@ -1,6 +1,6 @@
 // The goods pages' calls: each endpoint path once, and the answer's message as a plain toast.
 import { showToast } from '../../platform/ui'
-import { request, type ApiResponse, type Fields, type RequestResult } from '../../until/app'
+import { request, type ApiResponse, type Fields, type RequestResult, succeeded } from '../../until/app'
 
 export const GOODS_API = {
   detailV2: '/public/index.php/Goods/getShopDetailV2',
@@ -31,7 +31,7 @@ export function toastMsg(body: ApiResponse | undefined): void {
 export async function getListPage<T extends object>(url: string, data: Fields): Promise<{ items: T[]; totalPage: number } | null> {
   const res = await get<{ list?: unknown; total_page?: unknown }>(url, data)
   if (!res.answered) return null
-  if (res.body.success !== true) {
+  if (!succeeded(res.body)) {
     toastMsg(res.body)
     return null
   }

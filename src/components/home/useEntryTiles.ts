@@ -5,7 +5,7 @@ import { showToast } from '../../platform/ui'
 import { offerPartnerApp } from '../../composables/usePartnerApp'
 import { useSignInGate } from '../../composables/useSignInGate'
 import type { AffiliateBridge } from '../../composables/useAffiliateBridge'
-import { request } from '../../until/app'
+import { request, succeeded } from '../../until/app'
 import { openAddress, openServerPage } from './homeLinks'
 
 export interface EntryTile {
@@ -29,7 +29,7 @@ export function useEntryTiles(bridge: Pick<AffiliateBridge, 'isLogin' | 'openPdd
     const res = await request<{ url?: unknown }>({ url: '/public/index.php/Pdd/activity_url', data: { type: tileType === 3 ? 0 : 1 } })
     if (!res.answered) return
     const url = res.body.data?.url
-    if (res.body.success === true) {
+    if (succeeded(res.body)) {
       if (typeof url === 'string' && url) bridge.openPdd(url)
     } else if (Number(res.body.code) === 101) await bridge.isLogin()
     else toast(res.body.msg)
@@ -39,13 +39,13 @@ export function useEntryTiles(bridge: Pick<AffiliateBridge, 'isLogin' | 'openPdd
     if (!isAppInstalled(PARTNER_APPS.meituan)) return offerPartnerApp('meituan')
     const res = await request<{ url?: unknown }>({ url: '/public/index.php/meituan/index' })
     if (!res.answered) return
-    if (res.body.success === true) openAddress(res.body.data?.url, ['imeituan:'])
+    if (succeeded(res.body)) openAddress(res.body.data?.url, ['imeituan:'])
     else toast(res.body.msg)
   }
 
   async function electricity() {
     const res = await request<{ can_pay?: unknown }>({ url: '/public/index.php/index/get_total_pay' })
-    if (!res.answered || res.body.success !== true) return
+    if (!res.answered || !succeeded(res.body)) return
     if (flagOn(res.body.data?.can_pay)) navigateTo({ url: '/pages/electricity/electricity_index' })
     else toast(res.body.msg)
   }

@@ -3,7 +3,7 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { codeOf } from '../my/routing'
 import { onShow } from '../../platform/page'
-import { $token, request } from '../../until/app'
+import { $token, request, succeeded } from '../../until/app'
 
 export interface ReviewValues {
   state: 'pending' | 'rejected' | null
@@ -49,7 +49,7 @@ export function useReviewAnswer(source: ReviewSource): ShallowRef<unknown> {
   onShow(async () => {
     if (!$token()) return
     const res = await request({ url: source.url })
-    if (res.answered && res.body.success === true) answer.value = res.body.data ?? {}
+    if (res.answered && succeeded(res.body)) answer.value = res.body.data ?? {}
   })
   return answer
 }

@@ -1,7 +1,7 @@
 // The wallet summary (`UserConsumptions/getAccountAmount`) as the wallet, the withdrawal
 // screens and the card page read it, and the two ways a payout account is shown masked.
 import { showToast } from '../../platform/ui'
-import { request } from '../../until/app'
+import { request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
 
 /** All amounts in fen; flags 1 = bound. */
@@ -33,7 +33,7 @@ export const ACCOUNT_AMOUNT_URL = '/public/index.php/UserConsumptions/getAccount
 export async function getAccountAmount(): Promise<AccountAmount | null> {
   const res = await request<AccountAmount>({ url: ACCOUNT_AMOUNT_URL })
   if (!res.answered) return null
-  if (res.body?.success !== true) {
+  if (!succeeded(res.body)) {
     showToast({ title: textOf(res.body?.msg), icon: 'none' })
     return null
   }

@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { SET2_TABS, useExpiredPrompt } from '../../composables/useExpiredPrompt'
 import { buildUrl, navigateTo } from '../../platform/navigation'
 import { onShow } from '../../platform/page'
-import { request } from '../../until/app'
+import { request, succeeded } from '../../until/app'
 
 export interface CartLine {
   cart_index?: number
@@ -29,7 +29,7 @@ export function useCart() {
     const mine = ++generation
     const res = await request<unknown>({ url: '/public/index.php/Cart/cartList' })
     if (mine !== generation || !res.answered) return
-    if (res.body.success === true) {
+    if (succeeded(res.body)) {
       const data = res.body.data
       lines.value = Array.isArray(data) ? data.filter((l): l is CartLine => !!l && typeof l === 'object') : []
       loaded.value = true

@@ -8,7 +8,7 @@ import { navigateTo } from '../../platform/navigation'
 import { onPullDownRefresh, onShow, stopPullDownRefresh } from '../../platform/page'
 import { setStorageSync } from '../../platform/storage'
 import { showToast } from '../../platform/ui'
-import { $token, request } from '../../until/app'
+import { $token, request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
 import type { PersonalData, UserInfo } from '../../types/userinfo'
 
@@ -43,7 +43,7 @@ export function useMember(options: MemberOptions = {}) {
     stopPullDownRefresh()
     if (!res.answered) return
     const info = res.body.data?.userinfo
-    if (res.body.success !== true || !isRecord(info)) {
+    if (!succeeded(res.body) || !isRecord(info)) {
       showlogin.value = false
       toastMsg(res.body.msg)
       return

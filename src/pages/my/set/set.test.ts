@@ -53,6 +53,16 @@ describe('push switch', () => {
     expect(switchOn(again)).toBe(false)
   })
 
+  it('an answer whose success is 1 counts as done', async () => {
+    await signIn()
+    setStorageSync('is_push', 0)
+    mockApi('App/launchPush', { success: 1, msg: '消息推送已开启' })
+    const h = await mountApp(SET)
+    await h.tap('.van-switch')
+    expect(switchOn(h)).toBe(true)
+    expect(getStorageSync('is_push')).toBe(1)
+  })
+
   it('a refused switch toasts msg and shows the previous state; no answer changes nothing', async () => {
     await signIn()
     setStorageSync('is_push', 0)
