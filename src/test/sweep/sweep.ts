@@ -76,6 +76,8 @@ const query: Record<string, string> = {
   goods_index: '1',
   option: '{"sku_goods":1,"sku_index":1}',
   keyword: XSS,
+  card_id: '501',
+  electric_id: '9001',
   chat_link: XSS,
   agent_type: XSS,
   is_close: '2',
