@@ -107,6 +107,8 @@ const query: Record<string, string> = {
   order_payment: XSS,
   order_consumption: XSS,
   order_service_price: XSS,
+  operatrsid: XSS,
+  reveal: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
