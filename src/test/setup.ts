@@ -8,6 +8,10 @@ import { clearCdnFiles } from '../mocks/cdn'
 import { lumoraDevice } from '../platform/sandbox/device'
 import { checkConsole, watchConsole } from './console'
 import { unmountAll } from './harness'
+import { unlaidViewport } from '../components/common/windowing'
+
+// Nothing is laid out here: windowed lists draw every row (their own test measures a viewport).
+unlaidViewport.height = () => 1_000_000
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' })
