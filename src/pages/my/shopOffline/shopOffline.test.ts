@@ -144,7 +144,7 @@ describe('store application form', () => {
       merchant_worktime_start: '00:00', merchant_worktime_end: '00:00', province_name: '广东省', city_name: '广州市', county_name: '荔湾区',
       merchant_address: '福民路12号', merchant_latitude: '22.5431', merchant_longitude: '114.0579', video_url: '', video_pic: '',
     })
-    expect(enter!.fields.merchant_image.split(',')).toHaveLength(2)
+    expect(enter!.fields.merchant_image!.split(',')).toHaveLength(2)
     expect(enter!.fields).not.toHaveProperty('merchant_id')
     expect(h.find('.ce-nav')?.textContent).toContain('资质信息')
     expect(h.find('.sd-name')).toBeNull()
