@@ -107,6 +107,9 @@ const query: Record<string, string> = {
   order_payment: XSS,
   order_consumption: XSS,
   order_service_price: XSS,
+  supplier: '1',
+  operatrsid: XSS,
+  reveal: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
