@@ -107,6 +107,11 @@ const query: Record<string, string> = {
   order_payment: XSS,
   order_consumption: XSS,
   order_service_price: XSS,
+  index: XSS,
+  src: XSS,
+  title: XSS,
+  url: 'javascript:alert(1)',
+  img: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
