@@ -112,6 +112,8 @@ const query: Record<string, string> = {
   title: XSS,
   url: 'javascript:alert(1)',
   img: XSS,
+  operatrsid: XSS,
+  reveal: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
