@@ -108,7 +108,7 @@ const query: Record<string, string> = {
   order_consumption: XSS,
   order_service_price: XSS,
   index: XSS,
-  src: XSS,
+  src: '@evil.invalid/x.html?a=<b>&b="',
   title: XSS,
   url: 'javascript:alert(1)',
   img: XSS,
