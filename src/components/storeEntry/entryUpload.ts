@@ -1,5 +1,5 @@
 // Picking and uploading the application forms' pictures and video: one flow at a time, "加载中"
-// while the upload runs and "上传成功" after it. Identity and licence pictures name their module.
+// while the upload runs and "上传成功" after it. Only identity and licence pictures name their module.
 import { uploadImage, type UploadModule } from '../../composables/useImageUpload'
 import { chooseImage, chooseVideo } from '../../platform/media'
 import { hideLoading, showLoading, showToast } from '../../platform/ui'

@@ -112,6 +112,7 @@ const query: Record<string, string> = {
   title: XSS,
   url: 'javascript:alert(1)',
   img: XSS,
+  supplier: '1',
   operatrsid: XSS,
   reveal: XSS,
 }

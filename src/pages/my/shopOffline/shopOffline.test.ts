@@ -185,6 +185,13 @@ describe('store application form', () => {
     expect(h.find('.qs-license .van-icon-checked')).not.toBeNull()
     expect(h.findAll('.qs-permits .pf-tile')).toHaveLength(0)
     expect(h.find('.qs-permits .pf-add')).not.toBeNull()
+    device.nextPick = [picture('permit.png')]
+    await h.tap('.qs-permits .pf-add')
+    device.nextPick = [picture('licence.png')]
+    await h.tap('.qs-imgs4 .pf-add')
+    // Only identity and licence pictures name the module.
+    expect(requests('Upload/img').map((r) => r.fields.module ?? '')).toEqual(['', 'store_entry'])
+    expect(h.findAll('.qs-permits .pf-tile')).toHaveLength(1)
   })
 
   it('five photos hide the add tile until one is removed; a pick beyond five drops the rest', async () => {
