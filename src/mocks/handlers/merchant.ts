@@ -3,6 +3,7 @@
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
+import { SAVED_STORE_SEED } from '../saved'
 import { stores } from './memberStates'
 import { IDENTITY, storeRecordFor } from './storeEntry'
 
@@ -165,9 +166,10 @@ const seedShops = (): SandboxShop[] => [
   shop({
     merchant_id: 88,
     merchant_name: '拾光咖啡（科技园店）',
+    // The owner's mobile (member 2612): the invitee page names them as the referrer.
+    merchant_tel: '13626000012',
     merchant_desp: '手冲单品与自家烘焙甜点，工作日早八点开门。',
     merchant_tags: ['手冲咖啡', '可堂食', 'WiFi'],
-    merchant_tel: '13626000012',
     merchant_contacts: '冯国栋',
     ...region('440000', '广东省', '440300', '深圳市', '440305', '南山区', '科技南十二路18号'),
     merchant_worktime_start: '08:00',
@@ -242,7 +244,7 @@ export function ownShop(userId: number): SandboxShop | undefined {
 }
 
 /** Saved records per member as "collect_type:collect_data" (4 = an offline shop). */
-export const collects = table('merchantCollects', () => new Map<number, Set<string>>([[2, new Set(['4:102'])]]))
+export const collects = table('merchantCollects', () => new Map<number, Set<string>>([[2, new Set(['4:102'])], ...SAVED_STORE_SEED()]))
 
 /** Metres between two GCJ-02 positions (near enough on a sphere). */
 export function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
