@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { devDependencies } from './scripts/dev-deps.mjs'
 
 export default defineConfig({
   base: './',
@@ -12,6 +13,10 @@ export default defineConfig({
   ],
   resolve: {
     alias: { '@': new URL('./src', import.meta.url).pathname },
+  },
+  // Pre-bundled at the first start, so no screen's first visit re-optimises and reloads.
+  optimizeDeps: {
+    include: devDependencies(new URL('.', import.meta.url).pathname),
   },
   build: {
     target: 'es2020',

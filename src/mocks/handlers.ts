@@ -3,7 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { apiHandler, geoHandler, SANDBOX_CDN_ROOT } from './api'
 import { cdnFile } from './cdn'
 
-import.meta.glob('./handlers/*.ts', { eager: true })
+import.meta.glob(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
 
 const cdnHandler = http.get(`${SANDBOX_CDN_ROOT}*`, ({ request }) => {
   const path = new URL(request.url).pathname.slice(1)

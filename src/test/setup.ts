@@ -1,5 +1,6 @@
 // Every unit and page test runs with the sandbox API on msw/node, fresh storage, a fresh
 // sandbox device and data, and fails on any console error or Vue warning nobody expected.
+import nodeConsole from 'node:console'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '../mocks/node'
 import { recordRequests } from './requests'
@@ -8,6 +9,14 @@ import { clearCdnFiles } from '../mocks/cdn'
 import { lumoraDevice } from '../platform/sandbox/device'
 import { checkConsole, watchConsole } from './console'
 import { unmountAll } from './harness'
+
+// The test DOM loads no pages into web views and tells the process's own console so, with a
+// stack trace, for each one: expected, so kept out of the run's output.
+const rawError = nodeConsole.error.bind(nodeConsole)
+nodeConsole.error = (...args: unknown[]) => {
+  const iframeNotice = args.some((a) => String((a as { message?: unknown })?.message ?? a).includes('Iframe page loading is disabled'))
+  if (!iframeNotice) rawError(...args)
+}
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' })
