@@ -36,6 +36,10 @@ export default defineConfig({
       VITE_H5_ROOT: 'https://h5.sandbox.invalid/',
       VITE_GEO_HOST_ROOT: 'https://geo.sandbox.invalid/',
       VITE_APP_STORE_URL: 'itms-apps://itunes.apple.com/cn/app/id6400000260',
+      VITE_DOWNLOAD_TAOBAO_ANDROID: 'https://h5.sandbox.invalid/download/taobao.html',
+      VITE_DOWNLOAD_JD_ANDROID: 'https://h5.sandbox.invalid/download/jd.html',
+      VITE_DOWNLOAD_PDD_ANDROID: 'https://h5.sandbox.invalid/download/pdd.html',
+      VITE_DOWNLOAD_MEITUAN_ANDROID: 'https://h5.sandbox.invalid/download/meituan.html',
     },
     testTimeout: 15000,
     // Several worktrees test on one machine at once; CI runs alone and takes every core.

@@ -10,9 +10,9 @@ const download = settings.download as Record<string, string>
 const JD_PAGE = 'https://h5.sandbox.invalid/download/jd.html'
 const toasts = () => device.calls.filter((c) => c.service === 'ui' && c.op === 'toast').map((c) => c.args[0])
 
+const configured = { ...download }
 afterEach(() => {
-  download.jdAndroid = ''
-  download.pddAndroid = ''
+  Object.assign(download, configured)
 })
 
 describe('partner app launch', () => {
@@ -49,6 +49,7 @@ describe('partner app launch', () => {
   })
 
   it.each(['android', 'ios'] as const)('on %s with no download page set, a missing app toasts instead of doing nothing', (platform) => {
+    download.jdAndroid = ''
     device.platform = platform
     expect(ensurePartnerApp('jd', true)).toBe(false)
     expect(opened()).toEqual([])

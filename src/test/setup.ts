@@ -18,7 +18,10 @@ nodeConsole.error = (...args: unknown[]) => {
   if (!iframeNotice) rawError(...args)
 }
 
-beforeAll(() => {
+beforeAll(async () => {
+  // Picked pictures go through a module loaded on first use; load it up front so a pick in a
+  // page test is done within one settle, as on a warm phone.
+  await import('../platform/imagePrep')
   server.listen({ onUnhandledRequest: 'error' })
   recordRequests(server)
 })
