@@ -3,6 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { apiHandler, geoHandler, SANDBOX_CDN_ROOT } from './api'
 import { cdnFile } from './cdn'
 
+// Tests beside the handlers must not end up in the app.
 import.meta.glob(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
 
 const cdnHandler = http.get(`${SANDBOX_CDN_ROOT}*`, ({ request }) => {

@@ -9,6 +9,10 @@ import { clearCdnFiles } from '../mocks/cdn'
 import { lumoraDevice } from '../platform/sandbox/device'
 import { checkConsole, watchConsole } from './console'
 import { unmountAll } from './harness'
+import { unlaidViewport } from '../components/common/windowing'
+
+// Nothing is laid out here: windowed lists draw every row (their own test measures a viewport).
+unlaidViewport.height = () => 1_000_000
 
 // The test DOM loads no pages into web views and tells the process's own console so, with a
 // stack trace, for each one: expected, so kept out of the run's output.

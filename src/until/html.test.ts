@@ -11,4 +11,8 @@ describe('server HTML', () => {
   ])('%s is shown as %s', (html, out) => {
     expect(sanitizeHtml(html)).toBe(out)
   })
+
+  it('leaves pictures as sized when told not to fit them, still sanitised', () => {
+    expect(sanitizeHtml('<img src="w.png" width="1200" onerror="alert(1)">', { fitPictures: false })).toBe('<img src="w.png" width="1200">')
+  })
 })

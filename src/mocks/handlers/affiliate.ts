@@ -5,6 +5,7 @@ import { endpoint, fail, ok, SANDBOX_CDN_ROOT, type Fields } from '../api'
 import { pic, table } from '../db'
 import { isMember, memberOf, signedIn, type SandboxMember } from '../session'
 import { pddAuth } from './affiliateAuth'
+import { longList, stretch } from '../longList'
 import type { AffiliateGoods } from '../../types/affiliate'
 
 export interface SandboxGoods extends AffiliateGoods {
@@ -143,12 +144,12 @@ const histories = table('searchHistories', () => new Map<number, string[]>([[1, 
 const PAGE_SIZE = 6
 
 /** One page of rows with the answer's number of pages and the next cursor. */
-function pageOf(rows: SandboxGoods[], fields: Fields, extra: Record<string, unknown> = {}) {
+function pageOf(rows: SandboxGoods[], fields: Fields, extra: Record<string, unknown> = {}, size = PAGE_SIZE) {
   const page = Math.max(1, Math.floor(Number(fields.page) || 1))
-  const total = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
+  const total = Math.max(1, Math.ceil(rows.length / size))
   const cursor = Number(fields.tb_p) || 0
   return ok({
-    data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listItem),
+    data: rows.slice((page - 1) * size, page * size).map(listItem),
     page: total,
     tb_p: `${cursor + 1}`,
     ...extra,
@@ -260,7 +261,9 @@ endpoint('Tbk/WholeSearch', ({ fields }) => {
   }
   const rows = goodsTable().filter((g) => g.type === type && (!keyword || g.itemtitle.includes(keyword)))
   const sort = SORTS[fields.sort ?? '']
-  return pageOf(sort ? [...rows].sort(sort) : rows, fields)
+  const sorted = sort ? [...rows].sort(sort) : rows
+  const long = longList()
+  return long ? pageOf(stretch(sorted, long.total), fields, {}, long.pageSize) : pageOf(sorted, fields)
 })
 
 // ---- category tree and lists ----

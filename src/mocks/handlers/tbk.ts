@@ -3,6 +3,7 @@
 import type { AffiliateGoods } from '../../types/affiliate'
 import { endpoint, ok, SANDBOX_CDN_ROOT } from '../api'
 import { pic, table } from '../db'
+import { longList, stretch } from '../longList'
 
 export const PAGE_SIZE = 10
 
@@ -147,11 +148,11 @@ export function categoryCursor(cid: number): string {
 }
 
 /** One page of a list with the cursor for the next request. */
-export function pageOf(items: AffiliateGoods[], pageText: string | undefined, cursorTag: string) {
+export function pageOf(items: AffiliateGoods[], pageText: string | undefined, cursorTag: string, size = PAGE_SIZE) {
   const page = Math.max(1, Math.trunc(Number(pageText)) || 1)
-  const total = Math.max(1, Math.ceil(items.length / PAGE_SIZE))
+  const total = Math.max(1, Math.ceil(items.length / size))
   return {
-    data: items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    data: items.slice((page - 1) * size, page * size),
     page: total,
     tb_p: `${cursorTag}-p${page + 1}`,
   }
@@ -168,6 +169,8 @@ endpoint('Tbk/preferred_list', ({ fields }) => {
 endpoint('Tbk/nav_list', ({ fields }) => {
   const type = Number(fields.nav_id)
   if (![1, 2, 3].includes(type)) return ok({ data: [], page: 0, tb_p: fields.tb_p ?? '' })
+  const long = longList()
+  if (long) return ok(pageOf(stretch(byStore(type), long.total), fields.page, `nav${type}`, long.pageSize))
   return ok(pageOf(byStore(type), fields.page, `nav${type}`))
 })
 

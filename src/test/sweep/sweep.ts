@@ -76,6 +76,8 @@ const query: Record<string, string> = {
   goods_index: '1',
   option: '{"sku_goods":1,"sku_index":1}',
   keyword: XSS,
+  card_id: '501',
+  electric_id: '9001',
   chat_link: XSS,
   agent_type: XSS,
   is_close: '2',
@@ -105,6 +107,8 @@ const query: Record<string, string> = {
   order_payment: XSS,
   order_consumption: XSS,
   order_service_price: XSS,
+  operatrsid: XSS,
+  reveal: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { SANDBOX_API_ROOT } from '../api'
-import { issueToken, memberByPhone } from '../session'
+import { SANDBOX_API_ROOT } from './api'
+import { issueToken, memberByPhone } from './session'
 
 const tokenOf = (phone: string) => issueToken(memberByPhone(phone)!)
 
