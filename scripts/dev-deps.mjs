@@ -6,7 +6,13 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
-const LIBRARIES = ['vue', 'vant', 'vant/es', 'dompurify', 'js-md5', 'gcoord', 'compressorjs', 'qr-scanner', 'msw', 'msw/browser']
+// The app's own dependencies, and the sandbox API that `npm run dev` starts in the browser.
+const libraries = (root) => [
+  ...Object.keys(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies ?? {}),
+  'vant/es',
+  'msw',
+  'msw/browser',
+]
 
 function filesUnder(dir, ext) {
   const out = []
@@ -37,6 +43,6 @@ export function vantStyles(root) {
 }
 
 export function devDependencies(root) {
-  const installed = LIBRARIES.filter((lib) => existsSync(join(root, 'node_modules', lib.split('/')[0])))
+  const installed = libraries(root).filter((lib) => existsSync(join(root, 'node_modules', lib.split('/')[0])))
   return [...installed, 'vant/es/toast', 'vant/es/dialog', 'vant/es/image-preview', ...vantStyles(root)]
 }
