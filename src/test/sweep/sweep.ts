@@ -107,6 +107,7 @@ const query: Record<string, string> = {
   order_payment: XSS,
   order_consumption: XSS,
   order_service_price: XSS,
+  supplier: '1',
   operatrsid: XSS,
   reveal: XSS,
 }
