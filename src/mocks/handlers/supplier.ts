@@ -97,6 +97,18 @@ export const suppliers = table<SandboxSupplier[]>('mallSuppliers', () => [
     supplier_status: 2,
     services: [{ service_name: '轻氧客服', service_start: '10:00', service_end: '22:00', service_wechat: 'qingyang_life', service_phone: '' }],
   },
+  {
+    supplier_id: 13,
+    supplier_name: '青禾手作铺',
+    supplier_icon: pic('supplier/13.png'),
+    supplier_collect: 76,
+    supplier_banner: [],
+    supplier_desp: '手工搪瓷与陶器，小批量制作。',
+    video_url: '',
+    video_pic: '',
+    supplier_status: 2,
+    services: [],
+  },
 ])
 
 /** Shops each member has saved: member id → supplier ids. */
