@@ -20,8 +20,8 @@ export function showToast(options: ToastOptions | string): void {
   const title = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : ''
   // A refusal without a message (an HTML error page, say) has nothing to say: no empty toast.
   if (!title.trim() && (o.icon === undefined || o.icon === 'none')) return
-  trace('ui', 'toast', [title])
   const duration = o.duration ?? 1500
+  trace('ui', 'toast', [title, duration])
   if (o.icon === 'success') vantToast({ type: 'success', message: title, duration, forbidClick: o.mask })
   else if (o.icon === 'error') vantToast({ type: 'fail', message: title, duration, forbidClick: o.mask })
   else if (o.icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: o.mask })
