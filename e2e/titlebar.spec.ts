@@ -19,3 +19,10 @@ test('forms under the title bar fit the screen and never slide under the bar', a
     expect(scrolled, `${name} scrolls by`).toBe(0)
   }
 })
+
+test("the sandbox's web pages show in web views instead of a broken page", async ({ page }) => {
+  await openApp(page, 'pages/index/newsInfo?src=' + encodeURIComponent('https://h5.sandbox.invalid/news/1.html'))
+  const view = page.locator('.lm-page:visible').last().locator('iframe.web-view')
+  await expect(view).toHaveAttribute('src', 'https://h5.sandbox.invalid/news/1.html')
+  await expect(page.frameLocator('.lm-page:visible iframe.web-view').locator('h1')).toHaveText('公告详情')
+})

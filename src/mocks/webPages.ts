@@ -1,7 +1,7 @@
 // The sandbox's web pages (agreements, announcements, chat, download pages) live on hosts that
 // do not exist; in the browser a web view shows them as small pages made here instead of a
-// broken page.
-import { serveWebViewsThrough } from '../platform/views'
+// broken page (the address stays the frame's `src`).
+import { drawWebViewsWith } from '../platform/views'
 
 const TITLES: [RegExp, string, string][] = [
   [/\/agreement\/register/, '用户注册协议', '欢迎注册鹿鸣会员。注册即表示您同意遵守平台规则，妥善保管账号与密码；平台依法保护您的个人信息，仅在提供服务所必需的范围内使用。'],
@@ -21,23 +21,12 @@ function pageFor(address: string): string {
 <body><h1>${escape(title)}</h1><p>${escape(body)}</p><small>${escape(address)}</small></body></html>`
 }
 
-const made = new Map<string, string>()
-
 export function serveSandboxWebPages(): void {
-  if (typeof URL.createObjectURL !== 'function') return
-  serveWebViewsThrough((src) => {
-    let host = ''
+  drawWebViewsWith((src) => {
     try {
-      host = new URL(src).hostname
+      return new URL(src).hostname.endsWith('.sandbox.invalid') ? pageFor(src) : undefined
     } catch {
-      return src
+      return undefined
     }
-    if (!host.endsWith('.sandbox.invalid')) return src
-    let url = made.get(src)
-    if (!url) {
-      url = URL.createObjectURL(new Blob([pageFor(src)], { type: 'text/html' }))
-      made.set(src, url)
-    }
-    return url
   })
 }

@@ -10,16 +10,16 @@ export function webViewSrc(url: unknown): string | null {
   return isWebAddress(url) ? url.trim() : null
 }
 
-let loadAddress: (src: string) => string = (src) => src
+let pageOf: (src: string) => string | undefined = () => undefined
 
-/** Lets the in-browser sandbox serve its own made-up addresses (hosts that do not exist). */
-export function serveWebViewsThrough(fn: (src: string) => string): void {
-  loadAddress = fn
+/** Lets the in-browser sandbox draw the pages of its made-up addresses (hosts that do not exist). */
+export function drawWebViewsWith(fn: (src: string) => string | undefined): void {
+  pageOf = fn
 }
 
-/** What a web view actually loads for a checked address. */
-export function webViewLoad(src: string): string {
-  return loadAddress(src)
+/** A page of our own to show for a checked address instead of loading it; usually none. */
+export function webViewDocument(src: string): string | undefined {
+  return pageOf(src)
 }
 
 /** The browser site goes to another address in the same window; false when it is not http(s). */
