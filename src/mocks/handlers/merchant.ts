@@ -3,6 +3,8 @@
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
+import { SAVED_STORE_SEED } from '../saved'
+import { storeRecordFor } from './storeEntry'
 
 export interface SandboxShop {
   merchant_id: number
@@ -121,6 +123,8 @@ const seedShops = (): SandboxShop[] => [
   shop({
     merchant_id: 88,
     merchant_name: '拾光咖啡（科技园店）',
+    // The owner's mobile (member 2612): the invitee page names them as the referrer.
+    merchant_tel: '13626000012',
     merchant_desp: '手冲单品与自家烘焙甜点，工作日早八点开门。',
     merchant_tags: ['手冲咖啡', '可堂食', '有WiFi'],
     full_name: '广东省深圳市南山区科技南十二路18号',
@@ -169,7 +173,7 @@ export const shops = table('merchantShops', seedShops)
 export const shopById = (id: unknown) => shops().find((s) => String(s.merchant_id) === String(id))
 
 /** Saved records per member as "collect_type:collect_data" (4 = an offline shop). */
-export const collects = table('merchantCollects', () => new Map<number, Set<string>>([[2, new Set(['4:102'])]]))
+export const collects = table('merchantCollects', () => new Map<number, Set<string>>([[2, new Set(['4:102'])], ...SAVED_STORE_SEED()]))
 
 /** Metres between two GCJ-02 positions (near enough on a sphere). */
 export function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -300,9 +304,12 @@ function checkAmount(fields: Fields): { shop: SandboxShop; amount: number } | st
 }
 
 endpoint('Merchant/merchant_detail', ({ fields }) => {
+  const m = signedIn(fields)
+  // A store still in its application reads back as the form saved it.
+  const applied = storeRecordFor(fields.merchant_id, isMember(m) ? m.user_id : null)
+  if (applied) return ok({ merchant: applied, service_desc: '' })
   const s = shopById(fields.merchant_id)
   if (!s) return fail('商家不存在')
-  const m = signedIn(fields)
   const { pay_cap: _cap, is_yepay: _yepay, merchant_industry: _scope, ...merchant } = s
   return ok({
     merchant,

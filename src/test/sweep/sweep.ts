@@ -107,6 +107,14 @@ const query: Record<string, string> = {
   order_payment: XSS,
   order_consumption: XSS,
   order_service_price: XSS,
+  index: XSS,
+  src: '@evil.invalid/x.html?a=<b>&b="',
+  title: XSS,
+  url: 'javascript:alert(1)',
+  img: XSS,
+  supplier: '1',
+  operatrsid: XSS,
+  reveal: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
