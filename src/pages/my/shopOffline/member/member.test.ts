@@ -8,7 +8,6 @@ const DETAIL = 'pages/my/shopOffline/member/memberDetail'
 type H = Awaited<ReturnType<typeof mountApp>>
 
 const listCalls = () => requests('UserMerchantOperate/user_mer_list').map((r) => r.fields)
-const names = (h: H) => h.findAll('.customer-name').map((e) => e.textContent)
 const value = (h: H, label: string) =>
   h.findAll('.line').find((l) => l.querySelector('.line-label')?.textContent === label)?.querySelector('.line-value')?.textContent
 const chips = (h: H) => h.findAll('.label-area .chip').map((e) => e.textContent)
