@@ -107,6 +107,11 @@ const query: Record<string, string> = {
   order_payment: XSS,
   order_consumption: XSS,
   order_service_price: XSS,
+  paymoney: XSS,
+  balance: 'NaN',
+  out_trade_no: XSS,
+  index: XSS,
+  merchantId: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
