@@ -391,10 +391,11 @@ endpoint('Merchant/payOrder', ({ fields }) => {
     const balance = balanceOf(m)
     if (balance < p.order_cash) return fail('余额不足')
     balances().set(m.user_id, balance - p.order_cash)
-  } else if (type === '1' || type === '2') {
+  } else if ((type === '1' || type === '2') && fields.is_h5 !== '1') {
+    // The app's provider flags; the browser site offers what its browser can pay with.
     const flags = flagsOf(m.user_id)
     if ((type === '1' ? flags.wechat : flags.alipay) !== 1) return fail('暂不支持该支付方式')
-  } else {
+  } else if (type !== '1' && type !== '2') {
     return fail('请选择支付方式')
   }
   // The sandbox has no provider to wait for: a payment handed to one counts as paid.
