@@ -31,7 +31,7 @@ describe('review form', () => {
     await h.tap('[data-row="comment_service_score"] [data-star="3"]')
     expect(h.find('[data-row="overall"]')?.textContent).toContain('很差')
     await h.type('.rf-text', '手冲很香')
-    h.find<HTMLButtonElement>('.rf-submit')!.click()
+    h.find('.rf-submit')!.click()
     await h.tap('提交发布')
     expect(requests('Service/setCommentStore').map((r) => r.fields)).toEqual([
       expect.objectContaining({ merchant_id: '88', order_index: '9001', comment_score: '1', comment_evn_score: '5', comment_service_score: '3', comment_content: '手冲很香', comment_images: '' }),
@@ -74,7 +74,7 @@ describe('review form', () => {
     await h.type('.rf-text', '很干净')
     await h.tap('提交发布')
     expect(h.lastToast()).toBe('该订单已评价')
-    expect(requests('Service/setCommentStore')[0]!.fields.comment_images.split(',')).toHaveLength(5)
+    expect(requests('Service/setCommentStore')[0]!.fields.comment_images!.split(',')).toHaveLength(5)
     expect(h.route()).toBe(EVALUATE)
     expect(h.findAll('.rf-picture')).toHaveLength(5)
   })

@@ -29,7 +29,7 @@ describe('browser money page', () => {
   it('a preset amount shows in yuan, locked, stored, and is checked once after the shop answers', async () => {
     const token = await h5SignIn()
     const h = await mountApp(MONEY, { merchant_id: 88, money: 2500 })
-    const input = h.find<HTMLInputElement>('.amount-input')!
+    const input = (h.find('.amount-input') as HTMLInputElement)
     expect([input.value, input.disabled]).toEqual(['25', true])
     expect([getStorageText('jxIptMoney'), getStorageText('jxmerchantId')]).toEqual(['2500', '88'])
     const calls = requests().filter((r) => /merchant_detail|merchant_discount_info/.test(r.path))
@@ -96,10 +96,10 @@ describe('browser money page', () => {
     const start = device.windowHeight
     device.windowHeight = start - 300
     await advance(0)
-    expect(h.find<HTMLElement>('[data-block="bottom"]')!.style.display).toBe('none')
+    expect(h.find('[data-block="bottom"]')!.style.display).toBe('none')
     device.windowHeight = start
     await advance(0)
-    expect(h.find<HTMLElement>('[data-block="bottom"]')!.style.display).toBe('')
+    expect(h.find('[data-block="bottom"]')!.style.display).toBe('')
   })
 })
 
