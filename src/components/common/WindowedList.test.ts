@@ -148,4 +148,15 @@ describe('a windowed goods grid on a page', () => {
     expect(drawn()).toEqual(atEnd)
     expect(h.findAll('.goods-card')[0]).toBe(card)
   })
+
+  it('with sticky headers inside, rows are placed by top, not by a transform', async () => {
+    const items = shallowRef(cards(50))
+    const w = mountList(items, { stickyInside: true })
+    await nextTick()
+    await scrollTo(w, 3000)
+    const rows = w.findAll('.lm-windowed-row').map((r) => r.element as HTMLElement)
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => r.style.transform === '' && r.style.top.endsWith('px'))).toBe(true)
+    expect(rows.some((r) => parseFloat(r.style.top) > 0)).toBe(true)
+  })
 })

@@ -112,6 +112,9 @@ const query: Record<string, string> = {
   out_trade_no: XSS,
   index: XSS,
   merchantId: XSS,
+  supplier: '1',
+  operatrsid: XSS,
+  reveal: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */

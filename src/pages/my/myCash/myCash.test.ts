@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mockApi, mountApp, requests, settle, signIn } from '../../../test/harness'
 import { navigateBack } from '../../../platform/navigation'
+import { clearLayout, scrollAndRest, stubLayout } from '../../../test/layout'
 
 beforeAll(() => Promise.all([import('./myCash.vue'), import('./earningToday.vue'), import('./cumulativeIncome.vue')]))
 
@@ -74,6 +75,24 @@ describe('red-packet wallet', () => {
     await h.reachBottom()
     expect(ledgerCalls().map((f) => [f.type, f.page])).toEqual([['28', '1'], ['28', '2'], ['28', '3']])
     expect(h.findAll('.ledger-row')).toHaveLength(23)
+  })
+
+  it('a long ledger draws only the rows near the view and still pages on at the bottom', async () => {
+    await signIn()
+    clearLayout()
+    stubLayout({ scroller: '.lm-page', viewport: 600, rowHeight: () => 62 })
+    mockApi('UserConsumptions/user_cash_change', (f) => ({
+      success: true,
+      data: { total_page: 5, list: Array.from({ length: 40 }, (_, i) => ({ type: 1, type_name: `收益${f.page}-${i}`, type_amount: 100, time: 1767225600 })) },
+    }))
+    const h = await mountApp('pages/my/myCash/myCash')
+    const drawn = () => h.findAll('.ledger-label').map((e) => e.textContent)
+    expect(drawn()[0]).toBe('收益1-0')
+    expect(drawn().length).toBeLessThan(40)
+    await scrollAndRest(h.el(), h.el().scrollHeight - 600)
+    await settle()
+    expect(ledgerCalls().map((f) => f.page)).toEqual(['1', '2'])
+    expect(drawn()).not.toContain('收益1-0')
   })
 
   it('amounts are grey on 待结算 only and keep their sign', async () => {
