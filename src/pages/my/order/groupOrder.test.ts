@@ -46,7 +46,7 @@ describe('group order list', () => {
     expect(h.lastToast()).toBe('订单暂不能确认收货')
     await h.tap(cards(h)[0]!.querySelector<HTMLElement>('.group-row')!)
     expect(h.pages().at(-1)!.route).toBe('pages/my/order/groupOrderDatail')
-    expect(detailFields()).toEqual([expect.objectContaining({ order_index: '7108', order_status: '4' })])
+    expect(detailFields()).toEqual([expect.objectContaining({ order_index: '7105', order_status: '4' })])
   })
 })
 
