@@ -107,6 +107,11 @@ const query: Record<string, string> = {
   order_payment: XSS,
   order_consumption: XSS,
   order_service_price: XSS,
+  order: XSS,
+  commission_id: XSS,
+  agent: XSS,
+  user_coupon: '1e309',
+  straight_num: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
