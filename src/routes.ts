@@ -145,7 +145,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/my/custom/common', title: '' },
   { path: 'pages/my/evaluate/myComment', title: '我的评价', noScreen: true },
   { path: 'pages/my/evaluate/evaluate', title: '发布评价' },
-  { path: 'pages/my/evaluate/nocommunity', title: '商品不存在', noScreen: true },
+  { path: 'pages/my/evaluate/nocommunity', title: '商品不存在' },
   { path: 'pages/my/exchangeList/exchangeList', title: '服务订单列表' },
   { path: 'pages/my/exchangeList/exchangeDetail', title: '记录详情' },
   { path: 'pages/my/exchangeList/exchangeList2', title: '线下服务订单' },

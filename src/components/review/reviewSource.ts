@@ -2,6 +2,7 @@
 // asks for its application and how its answer reads as the pattern's values.
 import { shallowRef, type ShallowRef } from 'vue'
 import { codeOf } from '../my/routing'
+import { buildUrl } from '../../platform/navigation'
 import { onShow } from '../../platform/page'
 import { $token, request, succeeded } from '../../until/app'
 
@@ -38,6 +39,32 @@ export const agentReview: ReviewSource = {
     }
   },
   resubmit: () => ({ replace: './agentPerfect' }),
+}
+
+/** The store application (`MerchantApplication`): 1 pending, 3 rejected. */
+export const storeReview: ReviewSource = {
+  url: '/public/index.php/UserConsumers/mercahnt_status',
+  read(data) {
+    const d = fieldsOf(data)
+    const code = codeOf(d.merchant_status)
+    return { state: code === 1 ? 'pending' : code === 3 ? 'rejected' : null, submitTime: d.submit_time, reviewTime: d.audit_time, reason: d.merchant_refuse }
+  },
+  resubmit(data) {
+    const id = fieldsOf(data).merchant_id
+    const merchant_id = typeof id === 'string' || typeof id === 'number' ? id : ''
+    return { replace: buildUrl('/pages/my/shopOffline/commercialenter', { status: 1, merchant_id }) }
+  },
+}
+
+/** The supplier application: an empty list before one exists, then 1 pending, 3 rejected. */
+export const supplierReview: ReviewSource = {
+  url: '/public/index.php/UserSupplier/getSupplier',
+  read(data) {
+    const d = fieldsOf(data)
+    const code = codeOf(d.supplier_status)
+    return { state: code === 1 ? 'pending' : code === 3 ? 'rejected' : null, submitTime: d.submit_time, reviewTime: d.audit_time, reason: d.refuse_reason }
+  },
+  resubmit: () => ({ open: './commercialenter?status=1' }),
 }
 
 /**

@@ -7,6 +7,7 @@ import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
 import { addressOf, type SandboxAddress } from './address'
 import { cartLines, type CartLine } from './cart'
 import { groupFunds, offers } from './groupbuy'
+import { seedOrders } from './orderSeed'
 import { mallGoods, skuOf, supplierOf, type SandboxGoods, type SandboxSku } from './mallgoods'
 
 // A member with group-buy contribution value enough for the redemption goods.
@@ -26,6 +27,22 @@ export interface SandboxOrderLine {
   goods_cost: number
   goods_count: number
   supplier_id: number
+  /** "3" on a flash-sale line, with the offer's `goods_id`. */
+  jump_type?: string
+  goods_id?: number
+  /** 2 awaiting review, 3 reviewed; by default 2 once the order is completed. */
+  goods_order_status?: number
+  goods_exchange_type?: number
+  goods_return_type?: number
+  /** 0 none; 1 or 2 an after-sales request exists, `complete` 0 in progress, 1 finished. */
+  goods_after_sale?: number
+  complete?: number | ''
+}
+
+/** One parcel of a shipped order, as the logistics answer lists it. */
+export interface SandboxParcel {
+  cate_name: string
+  result: { expName: string; list: { status: string; time: string }[] }
 }
 
 export interface SandboxMallOrder {
@@ -42,6 +59,12 @@ export interface SandboxMallOrder {
   address: Omit<SandboxAddress, 'user_id'>
   add_time: number
   pay_type: string
+  order_id?: string
+  cancel_time?: number
+  payment_time?: number
+  fahuo_time?: number
+  confirm_time?: number
+  parcels?: SandboxParcel[]
 }
 
 export interface SandboxGroupOrder {
@@ -63,7 +86,7 @@ export interface SandboxGroupOrder {
   add_time: number
 }
 
-export const mallOrders = table('mallOrders', (): SandboxMallOrder[] => [])
+export const mallOrders = table('mallOrders', (): SandboxMallOrder[] => seedOrders())
 export const groupOrders = table('groupOrders', (): SandboxGroupOrder[] => [])
 
 const nextIndex = (rows: { order_index: number }[], from: number) => Math.max(from, ...rows.map((r) => r.order_index)) + 1
@@ -357,6 +380,7 @@ endpoint('PayController/payOrder', ({ fields }) => {
   if (fields.type === '0') m.cash -= o.order_freight_price
   o.order_status = 2
   o.pay_type = fields.type!
+  o.payment_time = now()
   return fields.type === '0' ? ok(null, '支付成功') : ok(providerData(fields.type!, o.order_index), '请求成功')
 })
 
@@ -406,5 +430,6 @@ endpoint('PayController/integral_pay_v2', ({ fields }) => {
   if (m.user_integral < o.order_goods_price) return fail('拼购贡献值不足')
   m.user_integral -= o.order_goods_price
   o.order_status = 2
+  o.payment_time = now()
   return ok(null, '支付成功')
 })

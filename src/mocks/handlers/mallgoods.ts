@@ -2,7 +2,7 @@
 // the cart. Option ids are shared across groups as the real server numbers them, so some
 // combinations contain others as text ("1:2,5:7" inside "1:2,5:77").
 import { mallGoods as listGoods } from './malllist'
-import { cartLines } from './cart'
+import { cartLines, nextCartIndex } from './cart'
 
 export { cartLines }
 import { endpoint, fail, ok } from '../api'
@@ -179,6 +179,26 @@ export const mallGoods = table('mallGoodsDetail', (): SandboxGoods[] => [
     next_sku: [{ sku_index: 3, sku_name: '颜色', next_sku: [{ sku_index: 4, sku_name: '哑光黑' }] }],
     skus: [sku(105, 1041, '3:4', '哑光黑', 0, 16800)],
   }),
+  // Off the shelves: still in a cart and in old orders.
+  goods({
+    goods_index: 106,
+    goods_name: '复古搪瓷茶杯',
+    goods_intro: '已下架',
+    goods_cost: 4900,
+    goods_status: 3,
+    supplier_id: 13,
+    next_sku: [{ sku_index: 3, sku_name: '颜色', next_sku: [{ sku_index: 5, sku_name: '350ml 白色' }] }],
+    skus: [sku(106, 1061, '3:5', '350ml 白色', 10, 4900)],
+  }),
+  goods({
+    goods_index: 107,
+    goods_name: '手绘陶瓷杯垫',
+    goods_intro: '景德镇手绘，一物一款',
+    goods_cost: 1990,
+    goods_sale: 12,
+    supplier_id: 12,
+    skus: [sku(107, 1071, '', '', 1, 1990)],
+  }),
   ...GROUP_GOODS.map(([index, name, intro, cost], i) =>
     goods({
       goods_index: index,
@@ -256,6 +276,7 @@ function recordOf(g: SandboxGoods, userId: number | undefined) {
 const SUPPLIERS: Record<number, { supplier_name: string; supplier_collect: number }> = {
   11: { supplier_name: '茶山里旗舰店', supplier_collect: 12840 },
   12: { supplier_name: '轻氧生活馆', supplier_collect: 865 },
+  13: { supplier_name: '青禾手作铺', supplier_collect: 76 },
 }
 
 export function supplierOf(id: number) {
@@ -361,18 +382,22 @@ endpoint('Cart/addCart', ({ fields }) => {
   if (line) line.goods_count += n
   else {
     const g = found.goods
-    const next = Math.max(0, ...cartLines().map((l) => l.cart_index)) + 1
+    const shop = supplierOf(g.supplier_id)
     cartLines().push({
-      cart_index: next,
+      cart_index: nextCartIndex(),
       user_id: m.user_id,
+      supplier_id: shop.supplier_id,
+      supplier_name: shop.supplier_name,
       goods_index: g.goods_index,
-      goods_name: g.goods_name,
-      goods_img: found.sku.sku_pic || (g.goods_icon[0] ?? ''),
-      goods_cost: found.sku.sku_cost_price,
-      goods_count: n,
       sku_index: found.sku.sku_index,
-      sku_two: found.sku.sku_two,
-      goods_status: String(g.goods_status),
+      goods_name: g.goods_name,
+      goods_norms: found.sku.sku_two,
+      sku_pic: found.sku.sku_pic || (g.goods_icon[0] ?? ''),
+      sku_cost_price: found.sku.sku_cost_price,
+      sku_market_price: Math.round(found.sku.sku_cost_price * 1.25),
+      goods_count: n,
+      sku_inventory: found.sku.sku_inventory,
+      goods_status: g.goods_status,
     })
   }
   return ok(null, '加入购物车成功')

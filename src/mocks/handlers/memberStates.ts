@@ -26,7 +26,7 @@ interface StoreApplication {
   merchant_refuse: string
 }
 
-const store = (merchant_status: number, merchant_id: number, over: Partial<StoreApplication> = {}): StoreApplication => ({
+export const store = (merchant_status: number, merchant_id: number, over: Partial<StoreApplication> = {}): StoreApplication => ({
   merchant_status,
   merchant_id,
   submit_time: merchant_status === 0 ? 0 : now() - 5 * day,
@@ -35,7 +35,8 @@ const store = (merchant_status: number, merchant_id: number, over: Partial<Store
   ...over,
 })
 
-const stores = table(
+/** The store application per member (the store entry's sandbox moves it along). */
+export const stores = table(
   'storeApplications',
   () =>
     new Map<number, StoreApplication>([
@@ -45,6 +46,9 @@ const stores = table(
       [2614, store(-1, 93)],
       [2615, store(4, 94)],
       [2620, store(2, 95)],
+      // The store entry's members (README): rejected without a reason, store data in.
+      [2801, store(3, 2801)],
+      [2802, store(-1, 2802)],
     ]),
 )
 

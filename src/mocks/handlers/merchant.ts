@@ -3,6 +3,7 @@
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
+import { storeRecordFor } from './storeEntry'
 
 export interface SandboxShop {
   merchant_id: number
@@ -300,9 +301,12 @@ function checkAmount(fields: Fields): { shop: SandboxShop; amount: number } | st
 }
 
 endpoint('Merchant/merchant_detail', ({ fields }) => {
+  const m = signedIn(fields)
+  // A store still in its application reads back as the form saved it.
+  const applied = storeRecordFor(fields.merchant_id, isMember(m) ? m.user_id : null)
+  if (applied) return ok({ merchant: applied, service_desc: '' })
   const s = shopById(fields.merchant_id)
   if (!s) return fail('商家不存在')
-  const m = signedIn(fields)
   const { pay_cap: _cap, is_yepay: _yepay, merchant_industry: _scope, ...merchant } = s
   return ok({
     merchant,

@@ -80,6 +80,10 @@ export const walletAccounts = table('walletAccounts', () => new Map<number, Wall
   ...[2600, 2601, 2602, 2603, 2604, 2605, 2610, 2611, 2612, 2613, 2614, 2615, 2621].map(
     (id): [number, WalletAccount] => [id, { ...emptyAccount(), alipay: 1, alipay_info: { phone: `136260000${String(id - 2600).padStart(2, '0')}`, real_name: '' } }],
   ),
+  // The store entry's members, Alipay bound so the store tile lets them in.
+  ...[2800, 2801, 2802].map(
+    (id): [number, WalletAccount] => [id, { ...emptyAccount(), alipay: 1, alipay_info: { phone: `1362800${String(id).slice(-4)}`, real_name: '' } }],
+  ),
 ]))
 
 function accountOf(m: SandboxMember): WalletAccount {

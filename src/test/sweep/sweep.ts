@@ -112,6 +112,9 @@ const query: Record<string, string> = {
   agent: XSS,
   user_coupon: '1e309',
   straight_num: XSS,
+  supplier: '1',
+  operatrsid: XSS,
+  reveal: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
