@@ -141,7 +141,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/my/custom/aboutUs', title: '关于我们' },
   { path: 'pages/my/custom/help', title: '帮助中心' },
   { path: 'pages/my/custom/helpDetail', title: '帮助中心' },
-  { path: 'pages/my/custom/agreement', title: '协议列表', noScreen: true },
+  { path: 'pages/my/custom/agreement', title: '协议列表' },
   { path: 'pages/my/custom/common', title: '' },
   { path: 'pages/my/evaluate/myComment', title: '我的评价', noScreen: true },
   { path: 'pages/my/evaluate/evaluate', title: '发布评价' },

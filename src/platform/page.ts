@@ -97,3 +97,9 @@ export function useTimers(): PageTimers {
   if (getCurrentInstance()) onScopeDispose(end)
   return timers
 }
+
+/** Whether the calling page is on top now: a delayed move of a covered page would leave from another page. */
+export function usePageOnTop(): () => boolean {
+  const page = getCurrentInstance() ? currentPage() : undefined
+  return () => !!page && topPage() === page
+}

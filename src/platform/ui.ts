@@ -16,8 +16,8 @@ export interface ToastOptions {
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const title = o.title == null ? '' : String(o.title)
-  trace('ui', 'toast', [title])
   const duration = o.duration ?? 1500
+  trace('ui', 'toast', [title, duration])
   if (o.icon === 'success') vantToast({ type: 'success', message: title, duration, forbidClick: o.mask })
   else if (o.icon === 'error') vantToast({ type: 'fail', message: title, duration, forbidClick: o.mask })
   else if (o.icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: o.mask })

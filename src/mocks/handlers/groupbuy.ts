@@ -127,6 +127,11 @@ endpoint('order/getGroupJoinList', ({ fields }) => {
 })
 
 const AGREEMENTS: Record<string, { agreement_title: string; agreement_content: string }> = {
+  '1': {
+    agreement_title: '鹿鸣用户注册协议',
+    agreement_content:
+      '<h3>一、协议的接受</h3><p>您在注册页面勾选同意并完成注册，即表示您已阅读并同意本协议的全部内容。</p><h3>二、账号安全</h3><p>您应妥善保管账号与密码，因您自身原因导致的账号损失由您自行承担。</p><h3>三、个人信息</h3><p>我们仅在提供服务所必需的范围内收集和使用您的手机号、所在地区等信息。</p>',
+  },
   '4': {
     agreement_title: '拼团抢购协议',
     agreement_content:

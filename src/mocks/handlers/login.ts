@@ -59,6 +59,11 @@ endpoint('UserConsumers/aboutWe', () =>
     company: '深圳鹿鸣科技有限公司',
     tel: '400-820-6688',
     version: '2.6',
+    // A bare host, as the server writes it: the about page adds the scheme.
+    website: 'www.lumora.sandbox.invalid',
+    wechat_code: pic('about/wechat-code.png'),
+    introduce: '鹿鸣是一款购物返利应用，领券购物、门店消费都能获得贡献值奖励。',
+    email: 'service@lumora.sandbox.invalid',
   }),
 )
 

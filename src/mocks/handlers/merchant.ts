@@ -122,6 +122,8 @@ const seedShops = (): SandboxShop[] => [
   shop({
     merchant_id: 88,
     merchant_name: '拾光咖啡（科技园店）',
+    // The owner's mobile (member 2612): the invitee page names them as the referrer.
+    merchant_tel: '13626000012',
     merchant_desp: '手冲单品与自家烘焙甜点，工作日早八点开门。',
     merchant_tags: ['手冲咖啡', '可堂食', '有WiFi'],
     full_name: '广东省深圳市南山区科技南十二路18号',
