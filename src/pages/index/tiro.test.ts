@@ -104,6 +104,11 @@ describe('video and placeholder pages', () => {
     expect(views('videoFullScreen')).toEqual([[0]])
   })
 
+  it('the article page keeps "新手教程" when opened without a title', async () => {
+    const h = await mountApp('pages/index/tiroDetail', { src: 'sandbox/tiro/501.html' })
+    expect(h.find('.van-nav-bar__title')?.textContent).toBe('新手教程')
+  })
+
   it.each([
     [{}, '建设中'],
     [{ title: '' }, '建设中'],
