@@ -43,7 +43,7 @@ test('a reviewer iPhone sees the mall tab set; a push leaves the notice list alo
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my2', 'pages/login/login'])
   await device(page, (d) => d.firePush('click'))
   await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual(['pages/my/information/messages'])
-  await expect(topPage(page).getByText('暂无消息')).toBeVisible()
+  await expect(topPage(page).getByText('暂无系统通知')).toBeVisible()
   expect(page.url()).toContain('#/pages/my/information/messages')
 })
 

@@ -7,6 +7,7 @@ import { isMember, memberOf, signedIn, type SandboxMember } from '../session'
 import { pddAuth } from './affiliateAuth'
 import { longList, stretch } from '../longList'
 import type { AffiliateGoods } from '../../types/affiliate'
+import { leaveAffiliateFootprint, SAVED_AFFILIATE_SEED } from '../saved'
 
 export interface SandboxGoods extends AffiliateGoods {
   type: 1 | 2 | 3
@@ -124,7 +125,7 @@ export function listItem(g: SandboxGoods) {
 
 const keyOf = (g: { type: number; itemid?: string; goods_sign?: string }) => `${g.type}:${g.type === 3 ? g.goods_sign : g.itemid}`
 
-function findGoods(type: unknown, id: unknown): SandboxGoods | undefined {
+export function findGoods(type: unknown, id: unknown): SandboxGoods | undefined {
   const t = Number(type)
   const own = goodsTable().find((g) => g.type === t && (t === 3 ? g.goods_sign : g.itemid) === String(id ?? ''))
   if (own) return own
@@ -134,8 +135,8 @@ function findGoods(type: unknown, id: unknown): SandboxGoods | undefined {
   return listed && template ? ({ ...template, ...listed, type: t } as SandboxGoods) : undefined
 }
 
-/** Per member: favourite goods keys. */
-const favourites = table('affiliateFavourites', () => new Map<number, Set<string>>())
+/** Per member: favourite goods keys, oldest first (the saved goods list shows the newest first). */
+export const favourites = table('affiliateFavourites', () => new Map<number, Set<string>>(SAVED_AFFILIATE_SEED()))
 /** Per member: whether the Taobao account is bound. 13900139000 is bound from the start. */
 export const taoBound = table('taoBound', () => new Set<number>([2]))
 /** Per member: search keywords, newest first. */
@@ -166,6 +167,7 @@ endpoint('Tbk/goods_detail', ({ fields }) => {
   const g = findGoods(fields.type, fields.itemid)
   if (!g) return fail('商品不存在或已下架')
   const m = memberOf(fields)
+  if (m) leaveAffiliateFootprint(m.user_id, keyOf(g))
   const is_collect = m && favourites().get(m.user_id)?.has(keyOf(g)) ? 1 : 0
   return ok({
     ...listItem(g),

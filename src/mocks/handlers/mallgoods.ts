@@ -10,6 +10,7 @@ import { now, pic, table } from '../db'
 import { isMember, memberOf, signedIn } from '../session'
 import { latestReview } from './reviews'
 import { groupWorkOf } from './groupbuy'
+import { leaveMallFootprint, SAVED_MALL_SEED } from '../saved'
 
 export interface SandboxSku {
   sku_index: number
@@ -284,9 +285,10 @@ export function supplierOf(id: number) {
   return { supplier_id: id, supplier_icon: pic(`supplier/${id}.png`), ...s }
 }
 
-export const savedGoods = table('savedGoods', () => new Set<string>(['1:102']))
+/** Saved goods as "member:goods_index", oldest first. */
+export const savedGoods = table('savedGoods', () => new Set<string>(['1:102', ...SAVED_MALL_SEED]))
 
-function findGoods(index: string | undefined) {
+export function findGoods(index: string | undefined) {
   const own = mallGoods().find((g) => String(g.goods_index) === String(index))
   if (own) return own
   // Goods the mall lists show: a detail record with one variant and the list's price and shop.
@@ -314,7 +316,9 @@ function detail(redeem: boolean) {
   return ({ fields }: { fields: Record<string, string> }) => {
     const g = findGoods(fields.goods_index)
     if (!g || g.redeem !== redeem) return fail('商品不存在或已下架')
-    const record: Record<string, unknown> = recordOf(g, memberOf(fields)?.user_id)
+    const m = memberOf(fields)
+    if (m) leaveMallFootprint(m.user_id, g.goods_index)
+    const record: Record<string, unknown> = recordOf(g, m?.user_id)
     if (fields.group_goods_index) {
       const work = groupWorkOf(Number(fields.group_goods_index))
       if (work) record.GroupWork = work

@@ -3,6 +3,7 @@
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
+import { SAVED_STORE_SEED } from '../saved'
 import { storeRecordFor } from './storeEntry'
 
 export interface SandboxShop {
@@ -172,7 +173,7 @@ export const shops = table('merchantShops', seedShops)
 export const shopById = (id: unknown) => shops().find((s) => String(s.merchant_id) === String(id))
 
 /** Saved records per member as "collect_type:collect_data" (4 = an offline shop). */
-export const collects = table('merchantCollects', () => new Map<number, Set<string>>([[2, new Set(['4:102'])]]))
+export const collects = table('merchantCollects', () => new Map<number, Set<string>>([[2, new Set(['4:102'])], ...SAVED_STORE_SEED()]))
 
 /** Metres between two GCJ-02 positions (near enough on a sphere). */
 export function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {

@@ -4,6 +4,7 @@
 import { endpoint, fail, geoEndpoint, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, signedIn } from '../session'
+import { savedGoods } from './mallgoods'
 import { balanceOf, collects, juliOf, metres, newOrderIndex, shopById, shopPayments, shops } from './merchant'
 
 export interface SandboxScope {
@@ -190,18 +191,23 @@ endpoint('index/collect', ({ fields }) => {
   const type = Number(fields.collect_type)
   const data = String(fields.collect_data ?? '')
   const status = Number(fields.status)
-  if (![1, 2, 4].includes(type) || !data) return fail('参数错误')
-  if (type === 4 && !shopById(data)) return fail('商家不存在')
+  if (![1, 4].includes(type) || !data) return fail('参数错误')
+  // Mall goods are the ones the goods page saves; offline shops are kept per member here.
+  const ids = status === 2 ? data.split(',').filter(Boolean) : [data]
   const mine = collects().get(m.user_id) ?? new Set<string>()
   collects().set(m.user_id, mine)
-  const key = `${type}:${data}`
+  const keys = ids.map((id) => (type === 1 ? `${m.user_id}:${id}` : `${type}:${id}`))
+  const set = type === 1 ? savedGoods() : mine
   if (status === 1) {
-    if (mine.has(key)) return fail('已收藏')
-    mine.add(key)
+    if (type === 4 && !shopById(data)) return fail('商家不存在')
+    if (set.has(keys[0]!)) return fail('已收藏')
+    set.add(keys[0]!)
     return ok(null, '收藏成功')
   }
   if (status === 2) {
-    if (!mine.delete(key)) return fail('未收藏')
+    let removed = 0
+    for (const k of keys) if (set.delete(k)) removed++
+    if (!removed) return fail('未收藏')
     return ok(null, '取消收藏成功')
   }
   return fail('参数错误')

@@ -4,6 +4,7 @@ import { endpoint, fail, ok } from '../api'
 import { pic, table } from '../db'
 import { isMember, signedIn } from '../session'
 import { goodsCard, mallGoods } from './malllist'
+import { SAVED_SUPPLIER_SEED } from '../saved'
 
 export interface SandboxSupplier {
   supplier_id: number
@@ -70,10 +71,23 @@ export const suppliers = table<SandboxSupplier[]>('mallSuppliers', () => [
     supplier_status: 2,
     services: [],
   },
+  // Closed by the platform: still listed among the shops members followed before.
+  {
+    supplier_id: 5,
+    supplier_name: '',
+    supplier_icon: '',
+    supplier_collect: 3,
+    supplier_banner: [],
+    supplier_desp: '',
+    video_url: '',
+    video_pic: '',
+    supplier_status: 3,
+    services: [],
+  },
 ])
 
-/** Shops each member has saved: member id → supplier ids. */
-const savedShops = table('mallSavedShops', () => new Map<number, Set<number>>([[1, new Set([2])]]))
+/** Shops each member has saved: member id → supplier ids, oldest first. */
+export const savedShops = table('mallSavedShops', () => new Map<number, Set<number>>([[1, new Set([2])], ...SAVED_SUPPLIER_SEED()]))
 
 const supplierById = (id: string | undefined) => suppliers().find((s) => String(s.supplier_id) === id)
 

@@ -344,3 +344,93 @@ describe('mall user centre (tab set 2)', () => {
     expect(h.find('.my-agent')?.textContent).toBe(line)
   })
 })
+
+describe('mall user centre: review mode and entries', () => {
+  const tabs = (h: AppHarness) => h.findAll('.tab-bar-item').map((e) => e.textContent?.trim())
+  const active = (h: AppHarness) => h.findAll('.tab-bar-item.active').map((e) => e.textContent?.trim())
+
+  it.each([
+    ['iOS in review (0)', 'ios', { success: true, data: { ios_audit_status: 0 } }, ['pages/my/my2'], ['商城', '分类', '购物车', '我的'], ['我的']],
+    ['iOS in review ("0")', 'ios', { success: true, data: { ios_audit_status: '0' } }, ['pages/my/my2'], ['商城', '分类', '购物车', '我的'], ['我的']],
+    ['iOS out of review (1)', 'ios', { success: true, data: { ios_audit_status: 1 } }, ['pages/my/my'], null, null],
+    ['iOS, check refused', 'ios', { success: false, msg: '系统繁忙', data: { ios_audit_status: 0 } }, ['pages/my/my'], null, null],
+    ['Android: no check', 'android', { success: true, data: { ios_audit_status: 0 } }, ['pages/my/my2'], ['首页', '分类', '附近门店', '我的'], []],
+  ] as const)('%s', async (_name, platform, answer, stack, set, highlighted) => {
+    device.platform = platform
+    mockApi('Login/ios_audit_status', answer)
+    const h = await mountApp('pages/my/my2')
+    expect(requests('Login/ios_audit_status')).toHaveLength(platform === 'ios' ? 1 : 0)
+    expect(h.pages().map((p) => p.route)).toEqual(stack)
+    if (set) {
+      expect(tabs(h)).toEqual(set)
+      expect(active(h)).toEqual(highlighted)
+    }
+  })
+
+  it('asks the tab set on every show, on iOS', async () => {
+    device.platform = 'ios'
+    mockApi('Login/ios_audit_status', { success: true, data: { ios_audit_status: 0 } })
+    await mountApp('pages/my/my2')
+    switchTab('/pages/car/car')
+    await settle()
+    switchTab('/pages/my/my2')
+    await settle()
+    expect(requests('Login/ios_audit_status').length).toBeGreaterThanOrEqual(2)
+  })
+
+  it('shows the balance and the activity value with two decimals, whose tap does nothing; the grid in order', async () => {
+    await signIn()
+    mockApi('UserConsumers/personal', { success: true, data: { userinfo: { name: '林小满', cash: 12880, user_integral: 12.5, is_agent: 2 }, chat_link: 'https://chat.sandbox.invalid/c?a=1&b=2' } })
+    const h = await mountApp('pages/my/my2')
+    expect(h.find('.my2-cash')?.textContent).toBe('余额：128.80')
+    expect(h.find('.my2-activity')?.textContent).toBe('活跃值：12.50')
+    expect(h.find('.my-agent')).toBeNull()
+    await h.tap('.my2-activity')
+    expect(h.pages()).toHaveLength(1)
+    expect(h.findAll('.my-grid .van-grid-item').map((e) => e.textContent?.trim())).toEqual([
+      '邀请注册', '地址管理', '我的评论', '在线客服', '常见问题', '意见反馈', '关于我们', '帮助中心', '设置',
+    ])
+    expect(h.findAll('.my2-orders .van-grid-item').map((e) => e.textContent?.trim())).toEqual(['待支付', '待发货', '待收货', '已完成', '售后'])
+
+    await h.tap(gridTile(h, '在线客服')!)
+    expect(h.toasts()).toEqual(['正在连接客服'])
+    expect(h.pages().at(-1)).toEqual({ route: 'pages/my/meiqia', query: { chat_link: 'https://chat.sandbox.invalid/c?a=1&b=2' } })
+  })
+
+  it('a record without the activity value shows 0; 在线客服 before the member answers opens an empty address', async () => {
+    await signIn()
+    hangApi('UserConsumers/personal')
+    const h = await mountApp('pages/my/my2')
+    await h.tap(gridTile(h, '在线客服')!)
+    expect(h.pages().at(-1)).toEqual({ route: 'pages/my/meiqia', query: { chat_link: '' } })
+    navigateBack()
+    await settle()
+    mockApi('UserConsumers/personal', { success: true, data: { userinfo: { name: '林小满', user_integral: null } } })
+    await h.pullDown()
+    expect(h.find('.my2-activity')?.textContent).toBe('活跃值：0')
+  })
+
+  it.each([
+    ['.my2-orders-head', 'pages/my/order/order2', { id: '0' }],
+    ['待支付', 'pages/my/order/order2', { id: '1' }],
+    ['已完成', 'pages/my/order/order2', { id: '4' }],
+    ['售后', 'pages/my/afterSales/salesList', {}],
+    ['.my2-cash', 'pages/my/myCash/myCash', {}],
+    ['收藏商品', 'pages/my/collect/collectlist2', {}],
+    ['浏览记录', 'pages/my/collect/browsing2', {}],
+    ['我的评论', 'pages/my/evaluate/myComment', {}],
+    ['地址管理', 'pages/my/adress/addressList', {}],
+  ])('%s opens %s', async (target, route, query) => {
+    await signIn()
+    const h = await mountApp('pages/my/my2')
+    await h.tap(target)
+    expect(h.pages().at(-1)).toEqual({ route, query })
+  })
+
+  it('signed out: every gated entry only toasts', async () => {
+    const h = await mountApp('pages/my/my2')
+    for (const t of ['地址管理', '我的评论', '在线客服', '设置']) await h.tap(gridTile(h, t)!)
+    expect(h.toasts()).toEqual(Array(4).fill('未登录，请重新登录'))
+    expect(h.pages()).toHaveLength(1)
+  })
+})
