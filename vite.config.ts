@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { devDependencies } from './scripts/dev-deps.mjs'
 
 export default defineConfig({
   base: './',
@@ -12,6 +13,10 @@ export default defineConfig({
   ],
   resolve: {
     alias: { '@': new URL('./src', import.meta.url).pathname },
+  },
+  // Pre-bundled at the first start, so no screen's first visit re-optimises and reloads.
+  optimizeDeps: {
+    include: devDependencies(new URL('.', import.meta.url).pathname),
   },
   build: {
     target: 'es2020',
@@ -31,6 +36,10 @@ export default defineConfig({
       VITE_H5_ROOT: 'https://h5.sandbox.invalid/',
       VITE_GEO_HOST_ROOT: 'https://geo.sandbox.invalid/',
       VITE_APP_STORE_URL: 'itms-apps://itunes.apple.com/cn/app/id6400000260',
+      VITE_DOWNLOAD_TAOBAO_ANDROID: 'https://h5.sandbox.invalid/download/taobao.html',
+      VITE_DOWNLOAD_JD_ANDROID: 'https://h5.sandbox.invalid/download/jd.html',
+      VITE_DOWNLOAD_PDD_ANDROID: 'https://h5.sandbox.invalid/download/pdd.html',
+      VITE_DOWNLOAD_MEITUAN_ANDROID: 'https://h5.sandbox.invalid/download/meituan.html',
     },
     testTimeout: 15000,
     // Several worktrees test on one machine at once; CI runs alone and takes every core.

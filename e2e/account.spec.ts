@@ -27,21 +27,25 @@ test('sign-up, then an uploaded avatar and a nickname, lands on the home tab alo
   const step = topPage(page)
   await expect(step.getByText('让大家更好的认识你')).toBeVisible()
 
-  // A real picture drawn in the page, handed to the sandbox device as the next pick.
+  // A real 400 x 300 picture drawn in the page, handed to the sandbox device as the next pick.
   await page.evaluate(async () => {
     const canvas = document.createElement('canvas')
-    canvas.width = canvas.height = 64
+    canvas.width = 400
+    canvas.height = 300
     const ctx = canvas.getContext('2d')!
     ctx.fillStyle = '#cc3827'
-    ctx.fillRect(0, 0, 64, 64)
+    ctx.fillRect(0, 0, 400, 300)
     const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'))
     ;(window as unknown as { lumoraDevice: { nextPick: File[] } }).lumoraDevice.nextPick = [new File([blob], 'me.png', { type: 'image/png' })]
   })
   await step.locator('.avatar').click()
   const avatar = step.locator('.avatar-img')
   await expect(avatar).toHaveAttribute('src', /^https:\/\/cdn\.sandbox\.invalid\/uploads\/head_portrait\/.+\.png$/)
-  // The sandbox CDN serves back the very picture that was uploaded.
-  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(64)
+  // The sandbox CDN serves back the very picture that was uploaded: compressed and cropped by
+  // the app to the avatar's 220 x 220, though the device handed it over as picked.
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => (img.complete ? `${img.naturalWidth} x ${img.naturalHeight}` : '')))
+    .toBe('220 x 220')
 
   await step.getByText('立即进入APP', { exact: true }).click()
   await expect(page.getByText('请先完善昵称')).toBeVisible()

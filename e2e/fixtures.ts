@@ -45,3 +45,21 @@ export function stackRoutes(page: Page): Promise<string[]> {
 export function topPage(page: Page) {
   return page.locator('.lm-page:visible').last()
 }
+
+/**
+ * Scrolled to its end, no field of the top page sits under its title bar; the screenshot goes
+ * with the report. Returns how far the page scrolled.
+ */
+export async function expectFieldsBelowTitleBar(page: Page, name: string): Promise<number> {
+  const geometry = await topPage(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    const bar = el.querySelector('.van-nav-bar--fixed')?.getBoundingClientRect().bottom ?? 0
+    const tops = Array.from(el.querySelectorAll('input, textarea'))
+      .filter((f) => f.getClientRects().length > 0)
+      .map((f) => f.getBoundingClientRect().top)
+    return { bar, first: Math.min(...tops), fields: tops.length, scrolled: el.scrollTop }
+  })
+  await base.info().attach(`${name} at the end of its scroll`, { body: await page.screenshot(), contentType: 'image/png' })
+  if (geometry.fields > 0) expect(geometry.first, `${name}: first field's top against the title bar's bottom`).toBeGreaterThanOrEqual(geometry.bar)
+  return geometry.scrolled
+}

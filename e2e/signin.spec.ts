@@ -1,5 +1,7 @@
 import { md5 } from 'js-md5'
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, expectFieldsBelowTitleBar, openApp, stackRoutes, test, topPage } from './fixtures'
+
+test.use({ viewport: { width: 390, height: 844 } })
 
 test('signed out: a wrong password, then the right one lands on the home tab alone', async ({ page }) => {
   await openApp(page, 'pages/login/login')
@@ -7,6 +9,7 @@ test('signed out: a wrong password, then the right one lands on the home tab alo
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 
   const form = topPage(page)
+  expect(await expectFieldsBelowTitleBar(page, 'sign-in')).toBe(0)
   await form.locator('.phone-input').fill('13800138000')
   await form.locator('.password-input').fill('654321')
   await form.getByText('登录', { exact: true }).click()
@@ -35,6 +38,8 @@ test('WeChat quick sign-in of an unknown account binds a phone, and the next qui
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/login/WX_bind/wx_bind'])
 
   const bind = topPage(page)
+  // The form fits the screen: it does not scroll by the bar's height.
+  expect(await expectFieldsBelowTitleBar(page, 'phone binding')).toBe(0)
   await bind.locator('.phone-input').fill('13800138000')
   await bind.getByText('发送验证码').click()
   await expect(bind.locator('.sms-count')).toHaveText(/^(60|59)s$/)

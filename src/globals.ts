@@ -3,7 +3,7 @@ import type { App } from 'vue'
 import { store, type AppStore } from './store'
 import {
   $device, $imgUrl, $rank, $replacepos, $returnFloat, $returnFloat1, $returnPeople, $time, $timeConvert, $token,
-  baseUrl, cdnUrl, fmoney, formatTime, request,
+  baseUrl, cdnUrl, fmoney, formatdate, formatTime, getDay, getUrlCode, request,
 } from './until/app'
 
 export const globals = {
@@ -12,6 +12,9 @@ export const globals = {
   $cdnUrl: cdnUrl,
   formatTime,
   fmoney,
+  formatdate,
+  getDay,
+  getUrlCode,
   $time,
   $timeConvert,
   $returnFloat,

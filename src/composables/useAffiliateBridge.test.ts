@@ -102,7 +102,7 @@ describe('Pinduoduo authorisation', () => {
     })
     await h.tap('.tile')
     expect(bindingCalls()).toEqual(['Pdd/activity_url', 'Pdd/authorization', 'Pdd/checkAuth'])
-    expect(device.calls.filter((c) => c.op === 'openURL').map((c) => c.args[0])).toEqual([settings.download.pddAndroid])
+    expect(device.calls.filter((c) => c.op === 'openURL').map((c) => c.args[0])).toEqual(['https://h5.sandbox.invalid/download/pdd.html'])
     expect(getStorageSync('pddCheckAuth')).toBe('')
     expect(getStorageSync('pdd_pid')).toBe('1001_1_88')
   })

@@ -1,6 +1,8 @@
 // The app update check, offered three ways: the entry home hands it to the native update
 // dialog, the mall home and the settings page show the app's own popup and fetch the package
-// themselves. Only packages served over https from our own hosts are ever offered.
+// themselves. An address the app only opens (the store page on iOS, any address in a browser)
+// is offered over https from any host; a package the app downloads and installs itself only
+// from our own hosts.
 import { ref } from 'vue'
 import { settings } from '../config'
 import { callPlugin, canInstallPackages, getAppVersion, installPackage, openURL, restartApp } from '../platform/apps'
@@ -56,6 +58,16 @@ export function isTrustedPackageAddress(address: string): boolean {
   return updateHosts().includes(url.host.toLowerCase())
 }
 
+/** An https address without credentials: fit to be opened in the system. */
+export function isOpenableAddress(address: string): boolean {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' && !url.username && !url.password && !!url.host
+  } catch {
+    return false
+  }
+}
+
 function linesOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.filter((v) => v !== null && v !== undefined && typeof v !== 'object').map(String)
   if (typeof value === 'string' || typeof value === 'number') return [String(value)]
@@ -82,6 +94,22 @@ export function useAppUpdate(caller: UpdateCaller) {
     return getSystemInfoSync().platform
   }
 
+  /** Whether "立即更新" fetches and installs the package here (the plugin does on Android). */
+  function installsPackage(): boolean {
+    if (platform() === 'ios') return false
+    return caller === 'entryHome' || canInstallPackages()
+  }
+
+  /** The mall home on iOS opens the app's own store page, whatever the answer names. */
+  function opensStorePage(): boolean {
+    return caller === 'mallHome' && platform() === 'ios'
+  }
+
+  function mayOffer(address: string): boolean {
+    if (opensStorePage()) return true
+    return installsPackage() ? isTrustedPackageAddress(address) : isOpenableAddress(address)
+  }
+
   async function checkVersion(): Promise<void> {
     const bySettings = caller === 'settings'
     if (bySettings) showLoading({ title: UPDATE_TEXTS.checking })
@@ -103,9 +131,9 @@ export function useAppUpdate(caller: UpdateCaller) {
     }
     const path = typeof data.new_url === 'string' || typeof data.new_url === 'number' ? String(data.new_url).trim() : ''
     const address = path ? $imgUrl(path) : ''
-    if (!isTrustedPackageAddress(address)) {
-      // Never offer a package from a place we do not serve it from.
-      logInfo('update offer refused: package address not on an update host')
+    if (!mayOffer(address)) {
+      // Never install a package from a place we do not serve it from, nor open a non-https address.
+      logInfo('update offer refused: package address not fit for this update')
       return
     }
     downloadURL.value = address
@@ -153,8 +181,8 @@ export function useAppUpdate(caller: UpdateCaller) {
   async function update(): Promise<void> {
     show.value = false
     const address = downloadURL.value
-    if (!isTrustedPackageAddress(address)) return
-    if (caller === 'mallHome' && platform() === 'ios') {
+    if (!mayOffer(address)) return
+    if (opensStorePage()) {
       if (!openURL(settings.appStoreUrl)) logInfo('App Store page could not be opened')
       return
     }

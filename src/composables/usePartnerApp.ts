@@ -2,25 +2,32 @@
 import { settings } from '../config'
 import { isAppInstalled, openURL, PARTNER_APPS } from '../platform/apps'
 import { getSystemInfoSync } from '../platform/system'
+import { showToast } from '../platform/ui'
+
+/** What a member sees when the partner app is missing and no download page is set. */
+export const NO_DOWNLOAD_ADDRESS = '未获取到下载地址，请刷新页面后重试'
 
 export type Partner = keyof typeof PARTNER_APPS
 
-const downloadPages: Record<Partner, { android: string; ios: string }> = {
-  taobao: { android: settings.download.taobaoAndroid, ios: settings.download.taobaoIos },
-  jd: { android: settings.download.jdAndroid, ios: settings.download.jdIos },
-  pinduoduo: { android: settings.download.pddAndroid, ios: settings.download.pddIos },
-  meituan: { android: settings.download.meituanAndroid, ios: settings.download.meituanIos },
+function downloadPage(partner: Partner): { android: string; ios: string } {
+  const d = settings.download
+  return {
+    taobao: { android: d.taobaoAndroid, ios: d.taobaoIos },
+    jd: { android: d.jdAndroid, ios: d.jdIos },
+    pinduoduo: { android: d.pddAndroid, ios: d.pddIos },
+    meituan: { android: d.meituanAndroid, ios: d.meituanIos },
+  }[partner]
 }
 
 export function appStoreAddress(partner: Partner): string {
-  return downloadPages[partner].ios || `itms-apps://itunes.apple.com/cn/app/id${PARTNER_APPS[partner].appStoreId}`
+  return downloadPage(partner).ios || `itms-apps://itunes.apple.com/cn/app/id${PARTNER_APPS[partner].appStoreId}`
 }
 
 /** Opens the partner's download page (Android, or always when `downloadPageOnIos`) or its App Store page. */
 export function offerPartnerApp(partner: Partner, downloadPageOnIos = false): void {
   const ios = getSystemInfoSync().platform === 'ios'
-  if (ios && !downloadPageOnIos) openURL(appStoreAddress(partner))
-  else openURL(downloadPages[partner].android)
+  const address = ios && !downloadPageOnIos ? appStoreAddress(partner) : downloadPage(partner).android
+  if (!address || !openURL(address)) showToast({ title: NO_DOWNLOAD_ADDRESS, icon: 'none' })
 }
 
 /** True when the partner's app is installed; otherwise offers it and returns false. */

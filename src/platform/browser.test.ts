@@ -142,12 +142,12 @@ describe('browser pictures', () => {
     [1000, 1000, 16 / 9, { x: 0, y: 219, w: 1000, h: 563 }],
     [320, 320, 1, { x: 0, y: 0, w: 320, h: 320 }],
   ])('a %ix%i picture cropped to aspect %d', async (w, h, aspect, box) => {
-    const { cropBox } = await import('./browser/media')
+    const { cropBox } = await import('./imagePrep')
     expect(cropBox(w, h, aspect)).toEqual(box)
   })
 
   it('keeps a picture picked uncompressed without crop as it is', async () => {
-    const { prepareImage } = await import('./browser/media')
+    const { prepareImage } = await import('./imagePrep')
     const file = new File(['x'], 'a.png', { type: 'image/png' })
     expect(await prepareImage(file, { compressed: false })).toBe(file)
   })

@@ -21,16 +21,21 @@ export interface ChooseImageOptions {
   height?: number
 }
 
-/** The picked files, or null when the member cancels. */
-export async function chooseImage(options: ChooseImageOptions = {}): Promise<File[] | null> {
-  trace('media', 'chooseImage', [options])
+async function pickPictures(options: ChooseImageOptions): Promise<File[] | null> {
   if (isSandboxDevice) {
     const picked = lumoraDevice.nextPick
     return picked ? picked.slice(0, options.count ?? 9) : null
   }
-  const { pickFiles, prepareImage } = await import('./browser/media')
-  const files = await pickFiles('image/*', options.count ?? 1, options.sourceType?.includes('camera') && options.sourceType.length === 1)
-  if (!files) return null
+  const { pickFiles } = await import('./browser/media')
+  return pickFiles('image/*', options.count ?? 1, options.sourceType?.includes('camera') && options.sourceType.length === 1)
+}
+
+/** The picked files, compressed and cropped as asked, or null when the member cancels. */
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<File[] | null> {
+  trace('media', 'chooseImage', [options])
+  const files = await pickPictures(options)
+  if (!files || files.length === 0) return null
+  const { prepareImage } = await import('./imagePrep')
   return Promise.all(files.map((f) => prepareImage(f, options)))
 }
 

@@ -167,3 +167,20 @@ describe('payment form of the browser site', () => {
     expect(parsePaymentForm(html)).toBeNull()
   })
 })
+
+describe('toasts', () => {
+  it.each<[unknown, string | undefined, string[]]>([
+    ['已保存', undefined, ['已保存']],
+    [0, 'none', ['0']],
+    ['', undefined, []],
+    ['  ', 'none', []],
+    [undefined, undefined, []],
+    [{ code: 1 }, 'none', []],
+    [['x'], undefined, []],
+    ['', 'success', ['']],
+  ])('title %j with icon %s shows %j', async (title, icon, shown) => {
+    const { showToast } = await import('./ui')
+    showToast({ title: title as string, icon: icon as 'none' })
+    expect(callsOf('ui', 'toast').map((c) => c.args[0])).toEqual(shown)
+  })
+})

@@ -15,7 +15,11 @@ export interface ToastOptions {
 
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
-  const title = o.title == null ? '' : String(o.title)
+  // Only text reaches the screen: a server `msg` that is a record or a list reads as none.
+  const raw: unknown = o.title
+  const title = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : ''
+  // A refusal without a message (an HTML error page, say) has nothing to say: no empty toast.
+  if (!title.trim() && (o.icon === undefined || o.icon === 'none')) return
   const duration = o.duration ?? 1500
   trace('ui', 'toast', [title, duration])
   if (o.icon === 'success') vantToast({ type: 'success', message: title, duration, forbidClick: o.mask })

@@ -10,6 +10,18 @@ export function webViewSrc(url: unknown): string | null {
   return isWebAddress(url) ? url.trim() : null
 }
 
+let pageOf: (src: string) => string | undefined = () => undefined
+
+/** Lets the in-browser sandbox draw the pages of its made-up addresses (hosts that do not exist). */
+export function drawWebViewsWith(fn: (src: string) => string | undefined): void {
+  pageOf = fn
+}
+
+/** A page of our own to show for a checked address instead of loading it; usually none. */
+export function webViewDocument(src: string): string | undefined {
+  return pageOf(src)
+}
+
 /** The browser site goes to another address in the same window; false when it is not http(s). */
 export function goToAddress(url: unknown): boolean {
   const src = webViewSrc(url)

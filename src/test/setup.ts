@@ -1,5 +1,6 @@
 // Every unit and page test runs with the sandbox API on msw/node, fresh storage, a fresh
 // sandbox device and data, and fails on any console error or Vue warning nobody expected.
+import nodeConsole from 'node:console'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '../mocks/node'
 import { recordRequests } from './requests'
@@ -13,7 +14,18 @@ import { unlaidViewport } from '../components/common/windowing'
 // Nothing is laid out here: windowed lists draw every row (their own test measures a viewport).
 unlaidViewport.height = () => 1_000_000
 
-beforeAll(() => {
+// The test DOM loads no pages into web views and tells the process's own console so, with a
+// stack trace, for each one: expected, so kept out of the run's output.
+const rawError = nodeConsole.error.bind(nodeConsole)
+nodeConsole.error = (...args: unknown[]) => {
+  const iframeNotice = args.some((a) => String((a as { message?: unknown })?.message ?? a).includes('Iframe page loading is disabled'))
+  if (!iframeNotice) rawError(...args)
+}
+
+beforeAll(async () => {
+  // Picked pictures go through a module loaded on first use; load it up front so a pick in a
+  // page test is done within one settle, as on a warm phone.
+  await import('../platform/imagePrep')
   server.listen({ onUnhandledRequest: 'error' })
   recordRequests(server)
 })

@@ -6,7 +6,7 @@ import { requests } from '../test/requests'
 import { hangApi, mockApi } from '../test/harness'
 import { vi } from 'vitest'
 import {
-  $imgUrl, $replacepos, $returnFloat, $returnFloat1, $time, $token, fmoney, formatTime, request, statusIs, succeeded,
+  $imgUrl, $replacepos, $returnFloat, $returnFloat1, $time, $token, fmoney, formatTime, request, statusIs, succeeded, formatdate, getDay, getUrlCode,
 } from './app'
 
 const API = 'https://api.sandbox.invalid/QnvtUapi'
@@ -140,6 +140,29 @@ describe('reading success', () => {
 
   it('a missing body is no success', () => {
     expect(succeeded(undefined)).toBe(false)
+  })
+})
+
+describe('date and address helpers', () => {
+  it.each<[string, string, string | null]>([
+    ['https://h5.sandbox.invalid/#/pages/h5/login/welcomeBefore?merchant_id=12&money=5', 'merchant_id', '12'],
+    ['https://h5.sandbox.invalid/?code=a+b%E4%B8%AD#/x', 'code', 'a b中'],
+    ['https://h5.sandbox.invalid/?x=1|state=ok;v=2', 'state', 'ok'],
+    ['https://h5.sandbox.invalid/?code=', 'code', null],
+    ['https://h5.sandbox.invalid/?mycode=1', 'code', null],
+    ['https://h5.sandbox.invalid/?code=%E4', 'code', '%E4'],
+  ])('getUrlCode in %s for %s is %j', (address, name, value) => {
+    expect(getUrlCode(name, address)).toBe(value)
+  })
+
+  it('formatdate writes a date, getDay counts days from today; both are installed globals', async () => {
+    expect(formatdate(1700000000)).toBe('2023-11-15')
+    expect(formatdate('x')).toBe('')
+    vi.useFakeTimers({ now: new Date(2027, 0, 31, 12) })
+    expect([getDay(), getDay(1), getDay(-31)]).toEqual(['2027-01-31', '2027-02-01', '2026-12-31'])
+    vi.useRealTimers()
+    const { globals } = await import('../globals')
+    expect(Object.keys(globals)).toEqual(expect.arrayContaining(['formatdate', 'getDay', 'getUrlCode']))
   })
 })
 

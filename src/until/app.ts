@@ -3,6 +3,7 @@
 import { settings } from '../config'
 import { actingPage, onBehalfOf } from '../shell/lifetime'
 import { getStorageText, removeStorageSync } from '../platform/storage'
+import { getSystemInfoSync } from '../platform/system'
 import { bareAddress, logInfo } from './log'
 
 export const baseUrl: string = settings.apiHostRoot
@@ -236,6 +237,40 @@ export function formatTime(seconds: unknown): string {
 /** The time label of a ledger row. */
 export function $timeConvert(seconds: unknown): string {
   return formatTime(seconds)
+}
+
+/** A date (a Date, seconds or a date text) as "yyyy-mm-dd"; '' for what is not one. */
+export function formatdate(value: unknown): string {
+  const d = value instanceof Date ? value : toDate(value)
+  if (!d || Number.isNaN(d.getTime())) return ''
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** The local date `offset` days from today (negative: back), as "yyyy-mm-dd". */
+export function getDay(offset: unknown = 0): string {
+  const n = Number(offset)
+  const d = new Date()
+  d.setDate(d.getDate() + (Number.isFinite(n) ? Math.trunc(n) : 0))
+  return formatdate(d)
+}
+
+/**
+ * On the browser site, the value of the query key `name` in the page address: after "?", "|"
+ * or "&" up to "&", "#", ";" or the end, "+" read as a blank, then percent-decoded; null when
+ * missing or empty.
+ */
+export function getUrlCode(name: string, address: string = getSystemInfoSync().href): string | null {
+  const key = String(name ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  if (!key) return null
+  const m = new RegExp(`[?|&]${key}=([^&#;]*)`).exec(address)
+  const raw = m?.[1]
+  if (!raw) return null
+  const spaced = raw.replace(/\+/g, ' ')
+  try {
+    return decodeURIComponent(spaced) || null
+  } catch {
+    return spaced
+  }
 }
 
 /** A yuan value with two decimals and "," between groups of three integer digits. */

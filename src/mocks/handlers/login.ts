@@ -96,10 +96,17 @@ endpoint('login/login', ({ fields }) => {
   return ok(null, '该手机号还未注册，请先注册', { status: 300 })
 })
 
+/** The WeChat account the sandbox knows from the start: it signs in as 13800138000 at once. */
+export const SANDBOX_WECHAT_OPENID = 'oLumora13800138000'
+
+/** WeChat sign-ins linked to a member beside the accounts bound on the profile: openId → user_id. */
+const wechatSignIns = table('wechatSignIns', () => new Map<string, number>([[SANDBOX_WECHAT_OPENID, 1]]))
+
 endpoint('login/login_wechat', ({ fields }) => {
   const openid = fields.openId ?? fields.openid ?? ''
   if (!openid) return fail('微信授权失败', { status: 100 })
-  const m = members().find((x) => x.wx_openid === openid)
+  const linked = wechatSignIns().get(openid)
+  const m = members().find((x) => x.wx_openid === openid || (linked !== undefined && x.user_id === linked))
   if (m) return signedInAnswer(m, fields)
   return ok(
     {

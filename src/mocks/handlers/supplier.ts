@@ -84,6 +84,45 @@ export const suppliers = table<SandboxSupplier[]>('mallSuppliers', () => [
     supplier_status: 3,
     services: [],
   },
+  // The shops the mall's own goods name (their "查看店铺").
+  {
+    supplier_id: 11,
+    supplier_name: '茶山里旗舰店',
+    supplier_icon: pic('supplier/11.png'),
+    supplier_collect: 12840,
+    supplier_banner: [pic('shop/banner-11a.png'), pic('shop/banner-11b.png')],
+    supplier_desp: '茶山里扎根云南普洱古茶山，自有茶园三千亩，红茶、普洱、白茶产地直供。',
+    video_url: '',
+    video_pic: '',
+    supplier_status: 2,
+    services: [
+      { service_name: '茶山里客服小茶', service_start: '09:00', service_end: '21:00', service_wechat: 'chashanli_kf', service_phone: '0879-2134567' },
+    ],
+  },
+  {
+    supplier_id: 12,
+    supplier_name: '轻氧生活馆',
+    supplier_icon: pic('supplier/12.png'),
+    supplier_collect: 865,
+    supplier_banner: [pic('shop/banner-12a.png')],
+    supplier_desp: '运动水杯、保温杯与居家小电，轻巧耐用。',
+    video_url: '',
+    video_pic: '',
+    supplier_status: 2,
+    services: [{ service_name: '轻氧客服', service_start: '10:00', service_end: '22:00', service_wechat: 'qingyang_life', service_phone: '' }],
+  },
+  {
+    supplier_id: 13,
+    supplier_name: '青禾手作铺',
+    supplier_icon: pic('supplier/13.png'),
+    supplier_collect: 76,
+    supplier_banner: [],
+    supplier_desp: '手工搪瓷与陶器，小批量制作。',
+    video_url: '',
+    video_pic: '',
+    supplier_status: 2,
+    services: [],
+  },
 ])
 
 /** Shops each member has saved: member id → supplier ids, oldest first. */

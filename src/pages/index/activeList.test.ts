@@ -44,6 +44,8 @@ describe('group-buy list', () => {
     const h = await mountApp('pages/index/activeList')
     expect(h.find('.fill-label')!.classList).toContain(where)
     expect(h.find('.fill-label')!.textContent).toBe(`已参团${joined}人`)
+    // Pinned left, a white copy within the fill keeps the text readable over the red part.
+    expect(h.find('.fill-part .fill-label-over')?.textContent ?? null).toBe(where === 'left' ? `已参团${joined}人` : null)
   })
 
   it('an open offer goes through the agreement; the tick decides', async () => {

@@ -55,7 +55,7 @@ describe('mall categories', () => {
   it('shops: returning keeps the 推荐店铺 tab and reloads them; cards show followers and prices by page', async () => {
     const h = await mountApp('pages/index/goodShop2')
     await h.tap('推荐店铺')
-    expect(h.findAll('.supplier-name').map((e) => e.textContent)).toEqual(['鲜丰优选旗舰店', '花间集美妆馆', '悦居生活家居馆', '极客数码专营店'])
+    expect(h.findAll('.supplier-name').map((e) => e.textContent)).toEqual(['鲜丰优选旗舰店', '花间集美妆馆', '悦居生活家居馆', '极客数码专营店', '茶山里旗舰店', '轻氧生活馆', '青禾手作铺'])
     expect(h.find('.supplier-collect')?.textContent).toBe('1.2万人收藏')
     expect(h.find('.supplier-goods-price')?.textContent).toMatch(/^￥\d+\.\d\d$/)
     navigateTo('/pages/index/searchList4')

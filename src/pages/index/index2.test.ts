@@ -78,20 +78,33 @@ describe('mall home: loading', () => {
     const onFill = h.findAll('.group-bar').map((b) => !!b.querySelector('.group-fill .group-label'))
     expect(onFill).toEqual([false, true, false])
     expect(h.findAll('.group-fill').map((f) => f.style.width)).toEqual(['50%', '60%', '0%'])
+    // Pinned left, the label is drawn again in white within the fill, so "满10" stays readable.
+    expect(h.findAll('.group-bar').map((b) => b.querySelector('.group-fill .group-label-over')?.textContent ?? null)).toEqual(['满10人开团', null, '满10人开团'])
   })
 })
 
 describe('mall home: ticker, video and links', () => {
-  it('a ticker item opens its address only when it is a web address; 全部>> opens the list', async () => {
+  it('a ticker item opens the announcement page with its content, whatever it holds; 全部>> opens the list', async () => {
     mockApi('index/index', {
       success: true,
       status: 200,
-      data: { ...mallHomeData(), news: [{ title: '活动', content: 'https://h5.sandbox.invalid/n/1' }, { title: '脚本', content: 'javascript:alert(1)' }] },
+      data: {
+        ...mallHomeData(),
+        news: [
+          { title: '活动', content: 'https://h5.sandbox.invalid/n/1' },
+          { title: '通知', content: '<p>周末<b>满减</b></p>' },
+        ],
+      },
     })
     const h = await mountApp()
-    expect(h.findAll('.mall-ticker-item').map((e) => e.textContent)).toEqual(['活动！', '脚本！'])
-    await h.tap('脚本！')
-    expect(h.route()).toBe('pages/index/index2')
+    expect(h.findAll('.mall-ticker-item').map((e) => e.textContent)).toEqual(['活动！', '通知！'])
+    await h.tap('通知！')
+    expect(h.route()).toBe('pages/index/newsInfo')
+    // Not an address: shown as rich text, not in a web view.
+    expect(h.find('iframe')).toBeNull()
+    expect(h.find('.news-body')?.textContent).toContain('周末满减')
+    navigateBack()
+    await settle()
     await h.tap('活动！')
     expect(h.pages().at(-1)).toEqual({ route: 'pages/index/newsInfo', query: { src: 'https://h5.sandbox.invalid/n/1' } })
     navigateBack()

@@ -239,6 +239,16 @@ describe('sign-in page: links and WeChat', () => {
     expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
+  it('the sandbox WeChat account named in the README signs in as 13800138000 without binding', async () => {
+    const { SANDBOX_WECHAT_OPENID } = await import('../../mocks/handlers/login')
+    device.nextWechatLogin = { openId: SANDBOX_WECHAT_OPENID, nickName: '林小满' }
+    const h = await open()
+    await h.tap('.wechat-icon')
+    expect(h.pages().map((p) => p.route)).toEqual(['pages/index/index'])
+    const { memberOf } = await import('../../mocks/session')
+    expect(memberOf({ token: getStorageText('token') })?.phone).toBe('13800138000')
+  })
+
   it.each([300, 350, '350'])('status %s opens the binding page with the record as JSON text', async (status) => {
     const record = { openid: 'o-2', nickname: 'A&B' }
     mockApi('login/login_wechat', { success: true, status, msg: '请先绑定手机号', data: record })

@@ -114,6 +114,29 @@ describe('mall goods page', () => {
     expect(h.route()).toBe('pages/shop/goodsDeatil2')
   })
 
+  it('a double tap on "确定" sends one Cart/addCart while it is out, with the button loading', async () => {
+    await signIn()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    mockApi('Cart/addCart', async () => {
+      await held
+      return { success: true, msg: '加入购物车成功' }
+    })
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 102 })
+    await h.tap('加入购物车')
+    const button = () => popup().querySelector<HTMLElement>('.spec-confirm')!
+    await h.tap(button())
+    expect(button().classList).toContain('van-button--loading')
+    await h.tap(button())
+    release()
+    await settle()
+    expect(requests('Cart/addCart')).toHaveLength(1)
+    expect(button().classList).not.toContain('van-button--loading')
+    await h.tap('[data-row="spec"]')
+    await h.tap(button())
+    expect(requests('Cart/addCart')).toHaveLength(2)
+  })
+
   it('without a sign-in "确定" toasts and switches to the user centre after 1000 ms', async () => {
     vi.useFakeTimers()
     const h = await mountApp('pages/shop/goodsDeatil2', { id: 102 })

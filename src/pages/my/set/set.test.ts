@@ -294,13 +294,27 @@ describe('版本更新', () => {
     expect(requests().filter((r) => r.host === 'cdn.sandbox.invalid')).toHaveLength(0)
   })
 
+  it('on iOS an App Store address on any host is offered and opened; plain http is not', async () => {
+    device.platform = 'ios'
+    offer({ new_url: 'https://apps.apple.com/cn/app/id1234567890' })
+    const h = await mountApp(SET)
+    await h.tap('版本更新')
+    expect(popupOpen(h)).toBe(true)
+    await h.tap('立即更新')
+    expect(calls('apps', 'openURL').map((c) => c.args[0])).toEqual(['https://apps.apple.com/cn/app/id1234567890'])
+
+    offer({ new_url: 'http://apps.apple.com/cn/app/id1234567890' })
+    await h.tap('版本更新')
+    expect(popupOpen(h)).toBe(false)
+  })
+
   it.each([
     ['plain http', 'http://cdn.sandbox.invalid/app.apk'],
     ['another host', 'https://files.example.invalid/app.apk'],
     ['a look-alike host', 'https://cdn.sandbox.invalid.example.invalid/app.apk'],
     ['credentials in the address', 'https://x@evil.example.invalid/app.apk'],
     ['no address', ''],
-  ])('a package address over %s is never offered', async (_, new_url) => {
+  ])('a package to install over %s is never offered', async (_, new_url) => {
     offer({ new_url })
     const h = await mountApp(SET)
     await h.tap('版本更新')

@@ -1,0 +1,2 @@
+export function devDependencies(root: string): string[]
+export function vantStyles(root: string): string[]
