@@ -3,6 +3,7 @@
 // every delete; edit mode stays until the member flips it.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { SET2_TABS, useExpiredPrompt } from '../../composables/useExpiredPrompt'
+import { useInFlight } from '../../composables/useInFlight'
 import type { MallGoods } from '../../composables/useMallList'
 import { buildUrl, navigateTo } from '../../platform/navigation'
 import { onHide, onShow, onUnload } from '../../platform/page'
@@ -30,6 +31,8 @@ export function useCartScreen() {
   let listGeneration = 0
   let recommendGeneration = 0
   let plusOut = false
+  // A delete goes out once: a second tap before its answer would delete from a stale list.
+  const deleting = useInFlight()
 
   async function init() {
     const mine = ++listGeneration
@@ -89,18 +92,19 @@ export function useCartScreen() {
       else toast(res.body)
       return
     }
-    const res = await request({ url: API.remove, data: { cart_index: item.cart_index } })
-    if (!res.answered) return
-    toast(res.body)
-    if (succeeded(res.body)) reloadCleared()
+    await remove(item.cart_index)
   }
 
-  async function delCartGood() {
-    const res = await request({ url: API.remove, data: { cart_index: state.cart_index.join(',') } })
-    if (!res.answered) return
-    toast(res.body)
-    if (succeeded(res.body)) reloadCleared()
+  async function remove(ids: string) {
+    await deleting.run(async () => {
+      const res = await request({ url: API.remove, data: { cart_index: ids } })
+      if (!res.answered) return
+      toast(res.body)
+      if (succeeded(res.body)) reloadCleared()
+    })
   }
+
+  const delCartGood = () => remove(state.cart_index.join(','))
 
   function sumbit() {
     if (!state.cart_index.length) {
