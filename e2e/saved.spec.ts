@@ -56,3 +56,30 @@ test('a push opens the notice list alone after 2000 ms; a 推广订单 notice op
   const top = await device(page, (d) => d.pages().at(-1))
   expect(top).toEqual({ route: 'pages/my/order/order', query: { currt: '1' } })
 })
+
+test('browsing history: the day of the rows under the bar stays pinned as the windowed list scrolls', async ({ page }) => {
+  await signInAsSaved(page)
+  await topPage(page).locator('.tab-bar-item', { hasText: '我的' }).click()
+  await topPage(page).getByText('浏览记录', { exact: true }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my', 'pages/my/collect/browsing'])
+  const list = topPage(page)
+  const firstDay = await list.locator('.fav-day:not(.fav-pin)').first().textContent()
+  expect(firstDay).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  await expect(list.locator('.fav-pin')).toHaveCount(0)
+
+  const scrollTo = (y: number) =>
+    list.locator('.lm-windowed').evaluate((el, to) => {
+      let p = el.parentElement
+      while (p && !/(auto|scroll)/.test(getComputedStyle(p).overflowY)) p = p.parentElement
+      const s = p ?? (document.scrollingElement as HTMLElement)
+      s.scrollTop = to
+      s.dispatchEvent(new Event('scroll'))
+    }, y)
+  await scrollTo(600)
+  await expect(list.locator('.fav-pin')).toHaveText(firstDay!)
+  await scrollTo(2100)
+  await expect(list.locator('.fav-pin')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  expect(await list.locator('.fav-pin').textContent()).not.toBe(firstDay)
+  await scrollTo(0)
+  await expect(list.locator('.fav-pin')).toHaveCount(0)
+})
