@@ -2,15 +2,20 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { devDependencies } from './scripts/dev-deps.mjs'
+import { codeSplitting } from './build/chunks.ts'
+import { firstScreen } from './build/firstScreen.ts'
+import { VantPerComponentResolver } from './build/vantImports.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [VantPerComponentResolver()], dts: false }),
+    firstScreen(),
   ],
+  // Every component here is a setup function: the runtime's options API is dead weight.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': new URL('./src', import.meta.url).pathname },
   },
@@ -21,6 +26,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting } },
   },
   test: {
     environment: 'happy-dom',

@@ -7,11 +7,15 @@ test('home draws banners, tiles and goods, pages on at the bottom, and a card op
   await expect(home.locator('.tile-title')).toHaveText(['新手教程', '拼多多', '美团外卖', '电费充值', '品牌特卖', '特价机票'])
   await expect(home.locator('.preferred-row')).toHaveCount(2)
   await expect(home.locator('.home-section-title')).toHaveText(['淘宝', '拼多多', '京东'])
-  const cards = home.locator('.home-grid .goods-card')
-  await expect(cards).toHaveCount(10)
+  // The grid draws only the cards near the view; it holds as many as its data-count says.
+  const grid = home.locator('.home-grid')
+  const cards = grid.locator('.goods-card')
+  await expect(grid).toHaveAttribute('data-count', '10')
+  await expect(cards.first()).toBeVisible()
 
   await home.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(cards).toHaveCount(20)
+  await expect(grid).toHaveAttribute('data-count', '20')
+  await home.evaluate((el) => el.scrollTo(0, 0))
 
   await home.locator('.home-section', { hasText: '拼多多' }).click()
   await expect(cards.first()).toContainText('百亿补贴')

@@ -1,23 +1,26 @@
-// Size and speed figures, each beside a bare Vue + Vant page built and measured the same way
-// in the same run: headless Chromium, phone viewport, 4x CPU throttling.
+// Size and speed figures, each beside a bare Vue + Vant page built and measured the same way in
+// the same run: headless Chromium, a 390 x 844 phone, CPU 4x slower, the shipped build. Exits
+// non-zero when a figure falls behind its goal, so a later change cannot lose it unnoticed.
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { ensureChromium } from './chromium.mjs'
 
 const root = resolve(new URL('..', import.meta.url).pathname)
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const FRAME_MS = 1000 / 60
+const GRID_SIZES = [100, 600, 2000]
 
 /**
  * Two builds of the app: without the sandbox API (what ships; its calls go unanswered, which
- * leaves size and first draw honest) and with it (pages with data, for taps and memory).
+ * leaves size and first screen honest) and with it (pages with data, for taps, memory, scrolling).
  */
 async function buildApp(sandboxApi) {
   const outDir = sandboxApi ? 'bench/dist-app-sandbox' : 'bench/dist-app'
   process.env.VITE_SANDBOX = sandboxApi ? '1' : '0'
-  await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir, manifest: true, emptyOutDir: true } })
+  await build({ root, mode: 'sandbox', logLevel: 'error', build: { outDir, manifest: true, emptyOutDir: true } })
   delete process.env.VITE_SANDBOX
   return join(root, outDir)
 }
@@ -30,33 +33,34 @@ async function buildBare() {
     base: './',
     logLevel: 'warn',
     plugins: [vue()],
-    build: { outDir: join(root, 'bench/dist-bare'), emptyOutDir: true, target: 'es2020' },
+    build: { outDir: join(root, 'bench/dist-bare'), emptyOutDir: true, target: 'es2020', manifest: true },
   })
   return join(root, 'bench/dist-bare')
 }
 
-/** gzip bytes of what index.html loads before anything lazy: entry script, its preloads, CSS. */
+/** gzip bytes of the entry script with what it imports statically, and the entry's CSS. */
 function entryBytes(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
+  const seen = new Set()
+  const walk = (key) => {
+    if (seen.has(key) || !manifest[key]) return
+    seen.add(key)
+    for (const i of manifest[key].imports ?? []) walk(i)
+  }
+  for (const [key, m] of Object.entries(manifest)) if (m.isEntry) walk(key)
   let js = 0
   let css = 0
-  for (const r of new Set(refs)) {
-    const n = gzipSync(readFileSync(join(dir, r))).length
-    if (r.endsWith('.css')) css += n
-    else js += n
+  for (const key of seen) {
+    const m = manifest[key]
+    js += gzipSync(readFileSync(join(dir, m.file))).length
+    for (const c of m.css ?? []) css += gzipSync(readFileSync(join(dir, c))).length
   }
-  return { js, css, total: js + css }
+  return { js, css }
 }
 
-function routeChunks(dir) {
-  const manifestPath = join(dir, '.vite/manifest.json')
-  if (!existsSync(manifestPath)) return []
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-  return Object.entries(manifest)
-    .filter(([src]) => src.startsWith('src/pages/'))
-    .map(([src, m]) => ({ route: src.replace(/^src\//, '').replace(/\.vue$/, ''), gzip: gzipSync(readFileSync(join(dir, m.file))).length }))
-    .sort((a, b) => b.gzip - a.gzip)
+function chunkCount(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
+  return new Set(Object.values(manifest).map((m) => m.file).filter((f) => f.endsWith('.js'))).size
 }
 
 async function serve(dir, port) {
@@ -68,16 +72,23 @@ const median = (xs) => {
   return s.length ? s[Math.floor(s.length / 2)] : NaN
 }
 
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+async function newPage(browser, init) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (init) await page.addInitScript(init.fn, init.arg)
+  // The first screen: content in (the top page has drawn its screen) and the splash gone.
   await page.addInitScript(() => {
+    const check = () => {
+      const top = [...document.querySelectorAll('.lm-page')].find((e) => e.style.display !== 'none')
+      const content = top && [...top.children].some((c) => !c.classList.contains('van-nav-bar') && !c.classList.contains('van-nav-bar__placeholder'))
+      return !document.getElementById('splash') && content
+    }
     new MutationObserver((_, obs) => {
-      if (document.readyState !== 'loading' && !document.getElementById('splash') && document.querySelector('.lm-page')) {
-        window.__drawn = performance.now()
+      if (document.readyState !== 'loading' && check()) {
         obs.disconnect()
+        requestAnimationFrame(() => (window.__drawn = performance.now()))
       }
     }).observe(document, { childList: true, subtree: true })
   })
@@ -90,57 +101,170 @@ async function heap(cdp) {
   return usedSize
 }
 
-async function firstDraw(browser, url) {
+/** Files (not API calls) the page fetched before its first screen, the document included. */
+function filesBefore(page) {
+  return page.evaluate(() => {
+    const drawn = window.__drawn
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= drawn && e.initiatorType !== 'fetch' && e.initiatorType !== 'xmlhttprequest' && e.initiatorType !== 'beacon')
+    return 1 + files.length
+  })
+}
+
+async function firstScreen(browser, url) {
   const times = []
+  const files = []
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await newPage(browser)
     await page.goto(url)
     await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
     times.push(await page.evaluate(() => window.__drawn))
+    files.push(await filesBefore(page))
     await context.close()
   }
-  return median(times)
+  return { ms: median(times), files: median(files) }
 }
 
-/** Tap → the next page drawn, for a few taps the app offers on its entry page. */
-async function tapToPage(browser, url) {
-  const { context, page, cdp } = await newPage(browser)
+/** Runs `open` and resolves with ms from the tap until a new top page has drawn its screen. */
+async function timeToNextScreen(page, open) {
+  await page.evaluate(() => {
+    const top = () => [...document.querySelectorAll('.lm-page')].find((e) => e.style.display !== 'none')
+    const before = top()?.getAttribute('data-page-id')
+    window.__nav = new Promise((done) => {
+      document.addEventListener(
+        'click',
+        () => {
+          const tapAt = performance.now()
+          const check = () => {
+            const t = top()
+            const content = t && [...t.children].some((c) => !c.classList.contains('van-nav-bar') && !c.classList.contains('van-nav-bar__placeholder'))
+            if (t && t.getAttribute('data-page-id') !== before && content)
+              requestAnimationFrame(() => {
+                const drawnAt = performance.now()
+                // Code the tap had to fetch over the network (not from the cache) before drawing.
+                const fetched = performance
+                  .getEntriesByType('resource')
+                  .filter((e) => e.startTime >= tapAt && e.startTime <= drawnAt && (e.initiatorType === 'script' || e.initiatorType === 'link' || e.initiatorType === 'other') && /\.(js|css)$/.test(new URL(e.name).pathname) && e.transferSize > 0)
+                const codeWait = fetched.length ? Math.max(...fetched.map((e) => e.responseEnd)) - tapAt : 0
+                done({ ms: drawnAt - tapAt, codeWait, files: fetched.length })
+              })
+            else requestAnimationFrame(check)
+          }
+          check()
+        },
+        { capture: true, once: true },
+      )
+    })
+  })
+  await open()
+  return page.evaluate(() => window.__nav)
+}
+
+/**
+ * Taps after the first screen and an idle moment, each to a screen not opened yet: two tab pages
+ * and a goods card. Beside the time to the next screen drawn, the time the tap waited for code
+ * fetched over the network (none once the idle fetch has run).
+ */
+async function taps(browser, url) {
+  const { context, page } = await newPage(browser)
   await page.goto(url)
   await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
-  await page.waitForTimeout(500)
-  const heap1 = await heap(cdp)
-  const times = []
+  await page.waitForTimeout(5000)
+  const taps = {}
   for (const target of ['分类', '我的', '首页']) {
     const item = page.locator('.lm-page:visible .tab-bar-item', { hasText: target }).first()
     if (!(await item.count())) continue
-    await page.evaluate(() => {
-      const before = [...document.querySelectorAll('.lm-page')].find((e) => e.style.display !== 'none')?.getAttribute('data-page-id')
-      window.__nav = new Promise((done) => {
-        document.addEventListener(
-          'click',
-          () => {
-            const tapAt = performance.now()
-            const check = () => {
-              const top = [...document.querySelectorAll('.lm-page')].find((e) => e.style.display !== 'none')
-              if (top && top.getAttribute('data-page-id') !== before && top.childElementCount > 0) requestAnimationFrame(() => done(performance.now() - tapAt))
-              else requestAnimationFrame(check)
-            }
-            check()
-          },
-          { capture: true, once: true },
-        )
-      })
-    })
-    await item.click()
-    times.push(await page.evaluate(() => window.__nav))
+    taps[`tab ${target}`] = await timeToNextScreen(page, () => item.click())
+    await page.waitForTimeout(800)
   }
+  const card = page.locator('.lm-page:visible .home-grid .goods-card').first()
+  if (await card.count()) taps['goods card'] = await timeToNextScreen(page, () => card.click())
+  await context.close()
+  const waits = Object.values(taps).map((t) => t.codeWait)
+  return { taps, codeWait: waits.length ? Math.max(...waits) : NaN }
+}
+
+/**
+ * The heap of the shipped build (the sandbox API would count its own seeded data): after the
+ * first screen and an idle moment, and with ten pages on the stack.
+ */
+async function memory(browser, url) {
+  const { context, page, cdp } = await newPage(browser)
+  await page.goto(url)
+  await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
+  await page.waitForTimeout(3000)
+  const heap1 = await heap(cdp)
   // Ten pages on the stack: open nine more on top of the entry page.
   await page.evaluate(() => window.lumoraNavigate && ['pages/my/set/set', 'pages/my/set/authorization', 'pages/index/nweList', 'pages/shop/comments', 'pages/index/activeList', 'pages/my/user/userInfo', 'pages/index/search_hstory', 'pages/shop/goodsDeatil2?id=1', 'pages/index/preferredList/preferredList'].forEach((r) => window.lumoraNavigate('/' + r)))
   await page.waitForTimeout(3000)
   const depth = await page.evaluate(() => window.lumoraDevice?.pages().length ?? 0)
   const heap10 = await heap(cdp)
   await context.close()
-  return { tap: median(times), heap1, heap10, depth }
+  return { heap1, heap10, depth }
+}
+
+/** Frames a second while the home goods grid of `cards` cards scrolls down and up again. */
+async function scrollFps(browser, url, cards) {
+  const { context, page } = await newPage(browser, { fn: (n) => (window.lumoraLongList = { total: n, pageSize: 100 }), arg: cards })
+  await page.goto(url)
+  await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
+  const count = () => page.evaluate(() => window.lumoraBenchCount?.() ?? 0)
+  await page.evaluate(() => {
+    window.lumoraBenchCount = () => {
+      const grid = [...document.querySelectorAll('.lm-page')].find((e) => e.style.display !== 'none')?.querySelector('.home-grid')
+      return grid ? Number(grid.getAttribute('data-count') ?? 0) : 0
+    }
+  })
+  await page.waitForFunction(() => window.lumoraBenchCount() > 0, null, { timeout: 60000 })
+  // Reach-bottom pages on until the grid holds them all.
+  for (let i = 0; i < cards / 100 + 10 && (await count()) < cards; i++) {
+    const before = await count()
+    await page.evaluate(() => {
+      const el = [...document.querySelectorAll('.lm-page')].find((e) => e.style.display !== 'none')
+      el.scrollTop = el.scrollHeight
+    })
+    await page.waitForFunction((n) => window.lumoraBenchCount() > n, before, { timeout: 20000 }).catch(() => {})
+  }
+  const loaded = await count()
+  await page.evaluate(() => {
+    const el = [...document.querySelectorAll('.lm-page')].find((e) => e.style.display !== 'none')
+    el.scrollTop = 0
+  })
+  await page.waitForTimeout(500)
+  const pass = (at) => page.evaluate(
+    (at) =>
+      new Promise((done) => {
+        const el = [...document.querySelectorAll('.lm-page')].find((e) => e.style.display !== 'none')
+        const end = el.scrollHeight - el.clientHeight
+        el.scrollTop = Math.round(end * at)
+        const step = 40
+        let frames = 0
+        let dir = 1
+        const t0 = performance.now()
+        const frame = () => {
+          frames += 1
+          const next = el.scrollTop + dir * step
+          if (next >= end) dir = -1
+          if (next <= 0) dir = 1
+          el.scrollTop = Math.max(0, Math.min(end, next))
+          if (performance.now() - t0 < 3000) requestAnimationFrame(frame)
+          else done((frames * 1000) / (performance.now() - t0))
+        }
+        requestAnimationFrame(frame)
+      }),
+    at,
+  )
+  // Three passes from the top, the middle and further down; the middle figure counts (the
+  // machine may be busy now and then).
+  const passes = []
+  for (const at of [0, 0.5, 0.8]) {
+    passes.push(await pass(at))
+    await page.waitForTimeout(300)
+  }
+  const fps = median(passes)
+  await context.close()
+  return { cards: loaded, fps }
 }
 
 async function measureBare(browser, url) {
@@ -168,47 +292,72 @@ const browser = await chromium.launch({
   executablePath: exe,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 })
+let failed = []
 try {
   const appUrl = 'http://127.0.0.1:4390/'
   const bareUrl = 'http://127.0.0.1:4391/'
+  const sandboxUrl = 'http://127.0.0.1:4392/'
   const sizeApp = entryBytes(appDir)
   const sizeBare = entryBytes(bareDir)
-  const drawApp = await firstDraw(browser, appUrl)
-  const drawBare = await firstDraw(browser, bareUrl)
-  const nav = await tapToPage(browser, 'http://127.0.0.1:4392/')
+  const drawApp = await firstScreen(browser, appUrl)
+  const drawBare = await firstScreen(browser, bareUrl)
+  const nav = await taps(browser, sandboxUrl)
+  const mem = await memory(browser, appUrl)
   const heapBare = await measureBare(browser, bareUrl)
-  const chunks = routeChunks(appDir)
+  const grids = []
+  for (const n of GRID_SIZES) grids.push(await scrollFps(browser, sandboxUrl, n))
+
   const results = {
     date: new Date().toISOString(),
     runs: RUNS,
     cpuThrottling: 4,
-    entryGzip: { app: sizeApp, bare: sizeBare, ratio: sizeApp.total / sizeBare.total },
-    firstDrawMs: { app: drawApp, bare: drawBare, ratio: drawApp / drawBare },
-    tapToPageMs: nav.tap,
-    heapBytes: { bare: heapBare, app1: nav.heap1, app10: nav.heap10, stackDepth: nav.depth, ratio1: nav.heap1 / heapBare, ratio10: nav.heap10 / heapBare },
-    largestRouteChunks: chunks.slice(0, 10),
-    routeChunks: chunks.length,
+    entryGzip: { app: sizeApp, bare: sizeBare, ratio: (sizeApp.js + sizeApp.css) / (sizeBare.js + sizeBare.css), ratioJs: sizeApp.js / sizeBare.js },
+    firstScreenMs: { app: drawApp.ms, bare: drawBare.ms, ratio: drawApp.ms / drawBare.ms },
+    filesBeforeFirstScreen: { app: drawApp.files, bare: drawBare.files },
+    taps: nav,
+    heapBytes: { bare: heapBare, app1: mem.heap1, app10: mem.heap10, stackDepth: mem.depth, ratio1: mem.heap1 / heapBare, ratio10: mem.heap10 / heapBare },
+    homeGridFps: grids,
+    jsChunks: chunkCount(appDir),
   }
+
+  const goals = [
+    ['first screen drawn', results.firstScreenMs.ratio, (v) => v <= 1.3, '≤ 1.3x'],
+    ['files fetched before it', drawApp.files, (v) => v <= 8, '≤ 8'],
+    ['entry JS+CSS gzip', results.entryGzip.ratio, (v) => v <= 1.5, '≤ 1.5x'],
+    ['JS heap after load', results.heapBytes.ratio1, (v) => v <= 1.3, '≤ 1.3x'],
+    ['home grid frames/s at 2000 cards', grids.at(-1).fps, (v) => v >= 55, '≥ 55'],
+    ['tap: wait for code', nav.codeWait, (v) => v <= FRAME_MS, `≤ ${FRAME_MS.toFixed(1)} ms`],
+  ]
+  failed = goals.filter(([, v, ok]) => !Number.isFinite(v) || !ok(v)).map(([name]) => name)
+  results.goalsMissed = failed
+
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`
   const mb = (n) => `${(n / 1048576).toFixed(2)} MB`
+  const ms = (n) => `${Number(n).toFixed(0)} ms`
   const rows = [
-    ['figure', 'app', 'bare Vue+Vant', 'ratio'],
-    ['entry JS+CSS gzip', kb(sizeApp.total), kb(sizeBare.total), results.entryGzip.ratio.toFixed(2)],
-    ['first page drawn (median)', `${drawApp.toFixed(0)} ms`, `${drawBare.toFixed(0)} ms`, results.firstDrawMs.ratio.toFixed(2)],
-    ['tap → next page drawn', `${nav.tap.toFixed(0)} ms`, '', ''],
-    ['JS heap, 1 page', mb(nav.heap1), mb(heapBare), results.heapBytes.ratio1.toFixed(2)],
-    [`JS heap, ${nav.depth} pages`, mb(nav.heap10), mb(heapBare), results.heapBytes.ratio10.toFixed(2)],
+    ['figure', 'app', 'bare Vue+Vant', 'ratio', 'goal'],
+    ['first screen (content in, splash gone)', ms(drawApp.ms), ms(drawBare.ms), results.firstScreenMs.ratio.toFixed(2), '≤ 1.3'],
+    ['files fetched before it', String(drawApp.files), String(drawBare.files), '', '≤ 8'],
+    ['entry JS+CSS gzip', kb(sizeApp.js + sizeApp.css), kb(sizeBare.js + sizeBare.css), results.entryGzip.ratio.toFixed(2), '≤ 1.5'],
+    ['  of it JS', kb(sizeApp.js), kb(sizeBare.js), results.entryGzip.ratioJs.toFixed(2), ''],
+    ['JS heap after load, 1 page', mb(mem.heap1), mb(heapBare), results.heapBytes.ratio1.toFixed(2), '≤ 1.3'],
+    [`JS heap, ${mem.depth} pages`, mb(mem.heap10), mb(heapBare), results.heapBytes.ratio10.toFixed(2), ''],
+    ...Object.entries(nav.taps).map(([t, v]) => [`tap ${t} → drawn (first visit)`, ms(v.ms), '', '', '']),
+    ['tap: wait for code fetched (worst)', ms(nav.codeWait), '', '', `≤ ${FRAME_MS.toFixed(1)} ms`],
+    ...grids.map((g, i) => [`home grid frames/s, ${GRID_SIZES[i]} cards (${g.cards} in)`, g.fps.toFixed(1), '', '', GRID_SIZES[i] === 2000 ? '≥ 55' : '']),
   ]
   const w = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)))
   for (const r of rows) console.log(r.map((c, i) => String(c).padEnd(w[i])).join('  '))
-  console.log(`\nlargest of ${chunks.length} route chunks (gzip):`)
-  for (const c of chunks.slice(0, 10)) console.log(`  ${kb(c.gzip).padStart(9)}  ${c.route}`)
+  console.log(`\n${results.jsChunks} JS files in the build`)
   mkdirSync(join(root, 'bench'), { recursive: true })
   writeFileSync(join(root, 'bench/results.json'), JSON.stringify(results, null, 2))
-  console.log('\nwritten: bench/results.json')
+  console.log('written: bench/results.json')
+  if (failed.length) console.error(`\nbehind the goal: ${failed.join(', ')}`)
+  else console.log('\nevery figure meets its goal')
 } finally {
   await browser.close()
   await new Promise((r) => appServer.httpServer.close(r))
   await new Promise((r) => bareServer.httpServer.close(r))
   await new Promise((r) => sandboxServer.httpServer.close(r))
 }
+process.exit(failed.length ? 1 : 0)

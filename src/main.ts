@@ -5,6 +5,7 @@ import { getCurrentPages, navigateTo } from './platform/navigation'
 import { lumoraDevice, setPagesReader } from './platform/sandbox/device'
 import { bootApp } from './shell/boot'
 import { entryFromAddress, startHistorySync } from './shell/history'
+import { prefetchScreens } from './shell/prefetch'
 
 async function start() {
   if (import.meta.env.VITE_SANDBOX === '1') {
@@ -19,10 +20,12 @@ async function start() {
   let drawn = false
   bootApp(document.getElementById('app')!, {
     entry: entryFromAddress(),
+    // The splash goes once the page frame is there, not after the first page.
+    onFrame: () => requestAnimationFrame(() => document.getElementById('splash')?.remove()),
     onDrawn: () => {
       if (drawn) return
       drawn = true
-      requestAnimationFrame(() => document.getElementById('splash')?.remove())
+      prefetchScreens()
     },
   })
   startHistorySync()

@@ -1,7 +1,8 @@
 // The countdown to a goods item's sale start. The clock is read once at the start; after that
-// the counters follow the one-second ticks, and at zero the caller reloads the record.
+// the counters follow the one-second ticks, and at zero the caller reloads the record. While
+// its page is hidden it stands still, and it reads the clock again when the page shows.
 import { computed, reactive } from 'vue'
-import { useTimers } from '../../platform/page'
+import { onHide, onShow, useTimers } from '../../platform/page'
 
 export interface Counters {
   days: number
@@ -49,15 +50,25 @@ export function useSaleCountdown(onZero: () => void) {
   const timers = useTimers()
   const counters = reactive<Counters>({ days: 0, hours: 0, minutes: 0, seconds: 0 })
   let timer: number | undefined
+  /** The sale start of the countdown that runs, or stands still while its page is hidden. */
+  let startsAtOf: { value: unknown } | null = null
+  let paused = false
 
-  function stop() {
+  function halt() {
     if (timer !== undefined) timers.clear(timer)
     timer = undefined
+  }
+
+  function stop() {
+    halt()
+    startsAtOf = null
+    paused = false
   }
 
   /** Starts towards `startsAt` (seconds since the epoch); only one countdown runs at a time. */
   function start(startsAt: unknown) {
     stop()
+    startsAtOf = { value: startsAt }
     const target = Number(startsAt)
     Object.assign(counters, splitSeconds((Number.isFinite(target) ? target : 0) - Math.floor(Date.now() / 1000)))
     timer = timers.interval(() => {
@@ -66,6 +77,15 @@ export function useSaleCountdown(onZero: () => void) {
       onZero()
     }, 1000)
   }
+
+  onHide(() => {
+    if (timer === undefined) return
+    halt()
+    paused = true
+  })
+  onShow(() => {
+    if (paused && startsAtOf) start(startsAtOf.value)
+  })
 
   const text = computed(() => countdownText(counters))
   return { counters, text, start, stop }

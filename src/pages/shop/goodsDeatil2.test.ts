@@ -163,6 +163,24 @@ describe('mall goods page', () => {
     expect(popupText()).toContain('已选：100g')
   })
 
+  it('stands still under another page and reads the clock again on coming back', async () => {
+    vi.useFakeTimers()
+    mockApi('Goods/getShopDetail', () => ({ success: true, data: { shopInfo: { goods_status: 6, ready_online_time: Math.floor(Date.now() / 1000) + 60 } } }))
+    const h = await mountApp('pages/shop/goodsDeatil2', { id: 7 })
+    const shown = () => document.querySelector('.bar-countdown')!.textContent
+    expect(shown()).toBe('距开放购买时间：00:01:00')
+    navigateTo('/pages/my/set/set')
+    await settle()
+    await advance(10_000)
+    expect(shown()).toBe('距开放购买时间：00:01:00')
+    navigateBack()
+    await settle()
+    expect(h.route()).toBe('pages/shop/goodsDeatil2')
+    expect(shown()).toBe('距开放购买时间：00:00:50')
+    await advance(1000)
+    expect(shown()).toBe('距开放购买时间：00:00:49')
+  })
+
   it('stops counting when the page is closed', async () => {
     vi.useFakeTimers()
     mockApi('Goods/getShopDetail', () => ({ success: true, data: { shopInfo: { goods_status: 6, ready_online_time: Math.floor(Date.now() / 1000) + 2 } } }))

@@ -1,0 +1,46 @@
+// How the build splits the app (the first screen pays for running files one by one, not for
+// their bytes): what the entry runs stays in the entry; the first page with everything it uses
+// is one file; every other screen's own code and the components only it uses form its screen's
+// chunk; what several screens share sits in two larger files, libraries and our own pieces.
+import { appConfig } from '../src/routes.ts'
+
+interface ModuleInfo {
+  importers: readonly string[]
+}
+interface ChunkingContext {
+  getModuleInfo(id: string): ModuleInfo | null
+}
+
+export const FIRST_PAGE = `src/${appConfig.entryPage}.vue`
+
+/** Whether a module is statically imported, at any depth, by the first page. */
+function firstPageModules() {
+  const memo = new Map<string, boolean>()
+  let pass: ChunkingContext | null = null
+  const reached = (id: string, ctx: ChunkingContext): boolean => {
+    if (ctx !== pass) {
+      pass = ctx
+      memo.clear()
+    }
+    const known = memo.get(id)
+    if (known !== undefined) return known
+    memo.set(id, false) // an import cycle alone does not reach the page
+    const v = id.endsWith(FIRST_PAGE) || (ctx.getModuleInfo(id)?.importers ?? []).some((i) => reached(i, ctx))
+    memo.set(id, v)
+    return v
+  }
+  return reached
+}
+
+const byFirstPage = firstPageModules()
+
+export const codeSplitting = {
+  groups: [
+    // The bundler's own runtime goes with the entry too, not in a file of its own.
+    { name: 'index', test: /^\0rolldown[\\/]runtime/, priority: 5 },
+    { name: 'index', tags: ['$initial' as const], priority: 4 },
+    { name: (id: string, ctx: ChunkingContext) => (byFirstPage(id, ctx) ? 'first' : null), debugName: 'first', priority: 3 },
+    { name: 'vendor', test: /[\\/]node_modules[\\/]/, minShareCount: 2, priority: 2 },
+    { name: 'shared', test: /[\\/]src[\\/]/, minShareCount: 2, priority: 1 },
+  ],
+}
