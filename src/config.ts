@@ -17,6 +17,12 @@ export const settings = {
   registrationAgreementUrl: text(env.VITE_REGISTRATION_AGREEMENT_URL, 'https://h5.sandbox.invalid/agreement/register.html'),
   /** The customer-service chat that the user centre's 在线客服 opens in a web view. */
   chatLink: text(env.VITE_CHAT_LINK, 'https://h5.sandbox.invalid/chat'),
+  /** The only origin (https) whose payment form the browser site submits. */
+  payGatewayOrigin: text(env.VITE_PAY_GATEWAY_ORIGIN, 'https://pay.sandbox.invalid'),
+  /** WeChat's web authorisation host (the browser site's WeChat sign-in). */
+  wechatOauthHost: text(env.VITE_WECHAT_OAUTH_HOST, 'https://oauth.sandbox.invalid'),
+  /** The product slogan under the app's name in the browser site's download banner. */
+  appSlogan: text(env.VITE_APP_SLOGAN, '购物省钱，分享赚钱'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatOfficialAppId: text(env.VITE_WECHAT_OFFICIAL_APP_ID),
   alipayAppId: text(env.VITE_ALIPAY_APP_ID),

@@ -24,13 +24,16 @@ export type UploadResult =
   /** No answer, an answer that is not JSON, or one without `data.img_name`. */
   | { ok: false; body?: ApiResponse }
 
-/** Uploads one file as the part "file", with `token`, `device` and the optional `module`. */
-export async function uploadImage(file: Blob, module?: UploadModule): Promise<UploadResult> {
+/**
+ * Uploads one file as the part "file", with `token`, `device` and the optional `module`;
+ * `extra` fields win over the stored ones (the review form sends `device` "0").
+ */
+export async function uploadImage(file: Blob, module?: UploadModule, extra: Record<string, string> = {}): Promise<UploadResult> {
   const res = await uploadFile({
     url: UPLOAD_URL,
     file,
     name: 'file',
-    formData: module ? { module } : {},
+    formData: { ...(module ? { module } : {}), ...extra },
   })
   if (!res.answered) return { ok: false }
   const data: unknown = res.body.data

@@ -1,5 +1,6 @@
 // The payment bridge for WeChat Pay and Alipay app payments. Only a phone can pay this way:
 // a browser reports the channel as not ready.
+import { settings } from '../config'
 import { isSandboxDevice } from './env'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
@@ -94,9 +95,10 @@ export async function requestWechatBrowserPayment(params: WechatBrowserPayParams
   return new Promise((resolve) => {
     bridge.invoke('getBrandWCPayRequest', params, (res) => {
       const msg = String(res?.err_msg ?? '')
-      if (msg.endsWith(':ok')) resolve({ ok: true })
-      else if (msg.endsWith(':cancel')) resolve({ ok: false, reason: 'cancel' })
-      else resolve({ ok: false, reason: 'fail' })
+      // WeChat names two results; any other (its cancel among them) counts as the member cancelling.
+      if (msg === 'get_brand_wcpay_request:ok') resolve({ ok: true })
+      else if (msg === 'get_brand_wcpay_request:fail') resolve({ ok: false, reason: 'fail' })
+      else resolve({ ok: false, reason: 'cancel' })
     })
   })
 }
@@ -107,15 +109,28 @@ export interface PaymentForm {
   fields: [string, string][]
 }
 
+/** The form's address when it is https on the configured payment gateway, else null. */
+function gatewayAddress(action: string, gateway: string): string | null {
+  try {
+    const url = new URL(action)
+    const allowed = new URL(gateway)
+    return url.protocol === 'https:' && allowed.protocol === 'https:' && url.origin === allowed.origin ? url.href : null
+  } catch {
+    return null
+  }
+}
+
 /**
- * Reads the payment form out of the provider's HTML: its address (http(s) only), method and
- * named fields. Nothing else of the HTML (scripts, handlers, markup) is kept.
+ * Reads the first payment form out of the provider's HTML: its address (https on the payment
+ * gateway only), method and named fields. The HTML is parsed inert (nothing of it runs) and
+ * nothing else of it (scripts, handlers, markup) is kept.
  */
-export function parsePaymentForm(html: string): PaymentForm | null {
-  const doc = new DOMParser().parseFromString(String(html ?? ''), 'text/html')
+export function parsePaymentForm(html: unknown, gateway: string = settings.payGatewayOrigin): PaymentForm | null {
+  if (typeof html !== 'string' || html === '') return null
+  const doc = new DOMParser().parseFromString(html, 'text/html')
   const form = doc.querySelector('form')
-  const action = form?.getAttribute('action')?.trim() ?? ''
-  if (!form || !/^https?:\/\/[^\s/?#]+/i.test(action)) return null
+  const action = form ? gatewayAddress(form.getAttribute('action')?.trim() ?? '', gateway) : null
+  if (!form || !action) return null
   const method = (form.getAttribute('method') ?? 'POST').toUpperCase() === 'GET' ? 'GET' : 'POST'
   const fields: [string, string][] = []
   for (const el of Array.from(form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[name], textarea[name]'))) {
@@ -128,7 +143,7 @@ export function parsePaymentForm(html: string): PaymentForm | null {
  * The browser site's provider payment: builds our own form from the provider's and submits
  * it, leaving the page for the provider's. False when the HTML holds no usable form.
  */
-export function submitPaymentForm(html: string): boolean {
+export function submitPaymentForm(html: unknown): boolean {
   const form = parsePaymentForm(html)
   trace('payment', 'submitForm', [form ? { action: form.action, method: form.method, fields: form.fields.map(([k]) => k) } : null])
   if (!form) return false

@@ -2,7 +2,7 @@
 // payment, the provider flags per member and paying from the balance or through a provider.
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, pic, table } from '../db'
-import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
+import { isMember, memberOf, seedMembers, signedIn, type SandboxMember } from '../session'
 import { SAVED_STORE_SEED } from '../saved'
 import { storeRecordFor } from './storeEntry'
 
@@ -304,6 +304,8 @@ function checkAmount(fields: Fields): { shop: SandboxShop; amount: number } | st
 }
 
 endpoint('Merchant/merchant_detail', ({ fields }) => {
+  // A token the server does not know (the browser site's expired sign-in) is told by status 401.
+  if (fields.token && !memberOf(fields)) return fail('登录已过期，请重新登录', { status: 401 })
   const m = signedIn(fields)
   // A store still in its application reads back as the form saved it.
   const applied = storeRecordFor(fields.merchant_id, isMember(m) ? m.user_id : null)
@@ -396,15 +398,51 @@ endpoint('Merchant/payOrder', ({ fields }) => {
     const balance = balanceOf(m)
     if (balance < p.order_cash) return fail('余额不足')
     balances().set(m.user_id, balance - p.order_cash)
-  } else if (type === '1' || type === '2') {
+  } else if ((type === '1' || type === '2') && fields.is_h5 !== '1') {
+    // The app's provider flags; the browser site offers what its browser can pay with.
     const flags = flagsOf(m.user_id)
     if ((type === '1' ? flags.wechat : flags.alipay) !== 1) return fail('暂不支持该支付方式')
-  } else {
+  } else if (type !== '1' && type !== '2') {
     return fail('请选择支付方式')
   }
   // The sandbox has no provider to wait for: a payment handed to one counts as paid.
   p.order_status = 2
   p.order_payment = Number(type)
   p.payment_time = now()
-  return type === '0' ? ok(null, '支付成功') : ok(providerData(type, p.order_index, p.order_cash))
+  if (type === '0') return ok(null, '支付成功')
+  if (fields.is_h5 === '1') return ok(browserProviderData(type, p.order_index, p.order_cash))
+  return ok(providerData(type, p.order_index, p.order_cash))
+})
+
+/** The provider's payment gateway in the sandbox (the build's VITE_PAY_GATEWAY_ORIGIN). */
+export const SANDBOX_PAY_GATEWAY = 'https://pay.sandbox.invalid'
+
+/**
+ * The browser site's provider data: WeChat's in-browser payment fields with the payment's
+ * transaction number, or Alipay's HTML with a form, a script and a handler as providers send.
+ */
+function browserProviderData(type: '1' | '2', orderIndex: number, amount: number): unknown {
+  const stamp = String(now())
+  if (type === '1') {
+    return { appid: 'wxsandboxmp0001', timestamp: stamp, nonce_str: `h5${orderIndex}${stamp}`, package: `prepay_id=wx${stamp}${orderIndex}`, paySign: `SANDBOXSIGN${orderIndex}`, order_id: String(orderIndex) }
+  }
+  const biz = JSON.stringify({ out_trade_no: String(orderIndex), total_amount: (amount / 100).toFixed(2) }).replace(/"/g, '&quot;')
+  return (
+    `<form id="alipaysubmit" name="alipaysubmit" action="${SANDBOX_PAY_GATEWAY}/gateway.do?charset=utf-8" method="POST" onsubmit="window.paid=1">` +
+    `<input type="hidden" name="biz_content" value="${biz}"/>` +
+    `<input type="hidden" name="app_id" value="2027000000000001"/>` +
+    `<input type="hidden" name="return_url" value="https://h5.sandbox.invalid/QnvtHTML/#/pages/h5/moneyPage/successPay?out_trade_no=${orderIndex}"/>` +
+    `<input type="hidden" name="sign" value="sandbox"/>` +
+    `<input type="submit" value="ok" style="display:none" onclick="alert(1)"></form>` +
+    `<script>document.forms['alipaysubmit'].submit();</script><img src="x" onload="alert(2)">`
+  )
+}
+
+endpoint('Merchant/successPay', ({ fields }) => {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  const p = shopPayments().find((x) => String(x.order_index) === fields.out_trade_no && x.user_id === m.user_id)
+  if (!p) return fail('订单不存在')
+  if (p.order_status !== 2) return fail('订单未支付')
+  return ok({ user_score: p.user_score, order_payment: p.order_payment, order_cash: p.order_cash, order_merchant_id: p.order_merchant_id })
 })

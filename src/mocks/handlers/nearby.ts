@@ -57,6 +57,10 @@ export interface SandboxServiceOrder {
   /** 0 not used, 1 used. */
   is_use: number
   create_time: number
+  /** When it was marked used (0 while unused). */
+  use_time?: number
+  /** 0 not reviewed yet, 1 reviewed. */
+  is_evaluate?: number
 }
 
 export const scopes = table<SandboxScope[]>('nearbyScopes', () => [
@@ -141,6 +145,8 @@ function review(index: number, merchant: number, goodsIndex: number, n: number):
 }
 
 export const shopReviews = table<SandboxShopReview[]>('nearbyShopReviews', () => [
+  // Shop 101 and its goods 3001 have more than a page of reviews, of every kind.
+  ...Array.from({ length: 22 }, (_, n) => ({ ...review(7000 + n, 101, n % 2 === 0 ? 3001 : 0, n + 6), comment_all_score: [5, 4, 3, 2, 1, 5, 5][n % 7]! })),
   review(8001, 101, 3001, 0),
   review(8002, 101, 3001, 1),
   review(8003, 101, 0, 2),
@@ -149,7 +155,24 @@ export const shopReviews = table<SandboxShopReview[]>('nearbyShopReviews', () =>
   review(8006, 102, 0, 5),
 ])
 
-export const serviceOrders = table<SandboxServiceOrder[]>('nearbyServiceOrders', () => [])
+export const serviceOrders = table<SandboxServiceOrder[]>('nearbyServiceOrders', () => seededServiceOrders())
+
+/** 13800138000's service orders in every state: unused, used awaiting a review, used and reviewed. */
+function seededServiceOrders(): SandboxServiceOrder[] {
+  const day = 86400
+  const row = (order_index: number, goodsIndex: number, age: number, is_use: number, is_evaluate = 0): SandboxServiceOrder => {
+    const g = serviceGoods().find((x) => x.goods_index === goodsIndex)!
+    const create_time = now() - age * day
+    return { order_index, user_id: 1, order_merchant_id: g.goods_merchant_id, goods_index: g.goods_index, goods_name: g.goods_name, goods_image: g.goods_image, is_use, create_time, use_time: is_use ? create_time + day / 2 : 0, is_evaluate }
+  }
+  return [
+    row(20260101, 3001, 1, 0),
+    row(20260102, 3002, 2, 0),
+    row(20260103, 3004, 3, 1),
+    row(20260104, 3005, 4, 1, 1),
+    ...Array.from({ length: 10 }, (_, n) => row(20260110 + n, 3100 + n, 5 + n, n % 3 === 0 ? 0 : 1, n % 3 === 2 ? 1 : 0)),
+  ]
+}
 
 const DISTRICTS = [
   { district: '福田区', lat: 22.541, lng: 114.055 },
@@ -232,15 +255,41 @@ endpoint('mer_center/goodsDetails', ({ fields }) => {
   return g ? ok({ ...g }) : fail('商品不存在')
 })
 
-endpoint('UserMerchantComments/merchant_comment_list', ({ fields }) => {
-  const rows = shopReviews().filter((r) => r.merchant_id === Number(fields.merchant_id))
-  return ok({ data: rows, total_page: 1 })
-})
+const REVIEW_PAGE = 10
 
-endpoint('UserMerchantComments/goods_comment_list', ({ fields }) => {
-  const rows = shopReviews().filter((r) => r.goods_index === Number(fields.goods_index))
-  return ok({ data: rows, total_page: 1 })
-})
+/** A review's kind: 2 good (4-5 stars), 3 middle (3), 4 bad (1-2); 5 has pictures. */
+const reviewKinds: Record<string, (r: SandboxShopReview) => boolean> = {
+  1: () => true,
+  2: (r) => r.comment_all_score >= 4,
+  3: (r) => r.comment_all_score === 3,
+  4: (r) => r.comment_all_score <= 2,
+  5: (r) => r.comment_images.length > 0,
+}
+
+/** One page of reviews of one kind (type 1 when none is sent), with the counts of every kind. */
+function reviewPage(rows: SandboxShopReview[], fields: Record<string, string>) {
+  const kind = reviewKinds[fields.type || '1']
+  if (!kind || !Object.hasOwn(reviewKinds, fields.type || '1')) return fail('参数错误')
+  // Newest first; reviews of one day in the order they were written.
+  const sorted = [...rows].sort((a, b) => b.comment_time.localeCompare(a.comment_time) || a.comment_index - b.comment_index)
+  const page = Math.max(1, Math.trunc(Number(fields.page)) || 1)
+  const hits = sorted.filter(kind)
+  const count = (k: string) => sorted.filter(reviewKinds[k]!).length
+  return ok({
+    data: hits.slice((page - 1) * REVIEW_PAGE, page * REVIEW_PAGE).map(({ comment_index: _i, merchant_id: _m, goods_index: _g, ...r }) => r),
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(hits.length / REVIEW_PAGE)),
+    merchant_count: { count: count('1'), count_good: count('2'), count_middle: count('3'), count_bad: count('4'), count_img: count('5') },
+  })
+}
+
+endpoint('UserMerchantComments/merchant_comment_list', ({ fields }) =>
+  reviewPage(shopReviews().filter((r) => r.merchant_id === Number(fields.merchant_id)), fields),
+)
+
+endpoint('UserMerchantComments/goods_comment_list', ({ fields }) =>
+  reviewPage(shopReviews().filter((r) => r.goods_index !== 0 && r.goods_index === Number(fields.goods_index)), fields),
+)
 
 endpoint('mer_center/merge_create_order', ({ fields }) => {
   const m = signedIn(fields)

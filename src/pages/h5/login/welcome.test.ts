@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountApp } from '../../../test/harness'
+import { mountApp, signIn } from '../../../test/harness'
 import { navigateBack } from '../../../platform/navigation'
 import { getStorageText, setStorageSync, storageKeys } from '../../../platform/storage'
 
@@ -10,14 +10,15 @@ beforeAll(() => Promise.all([import('./welcomeBefore2.vue'), import('./welcomeBe
 
 describe('pay-link landing', () => {
   it('a member signed in on this browser goes straight to pay with the preset amount; back shows the landing', async () => {
-    setStorageSync('h5token', 'sbx-1-abc')
+    const token = await signIn()
+    setStorageSync('h5token', token)
     setStorageSync('token', 'app-token')
     setStorageSync('jxorderid', 'old-order')
     const h = await mountApp(LANDING, { merchant_id: '88', money: '1250' })
     expect(h.pages().map((p) => p.route)).toEqual([LANDING, PAY])
     expect(h.top().query).toEqual({ merchant_id: '88', money: '1250' })
-    expect(storageKeys().sort()).toEqual(['h5token', 'jxtoken', 'merchant_id'])
-    expect(['h5token', 'jxtoken', 'merchant_id'].map(getStorageText)).toEqual(['sbx-1-abc', 'sbx-1-abc', '88'])
+    expect(storageKeys().sort()).toEqual(['h5token', 'jxIptMoney', 'jxmerchantId', 'jxtoken', 'merchant_id'])
+    expect(['h5token', 'jxtoken', 'merchant_id'].map(getStorageText)).toEqual([token, token, '88'])
 
     navigateBack()
     expect(h.route()).toBe(LANDING)
@@ -44,11 +45,13 @@ describe('pay-link landing', () => {
   })
 
   it('a second pay link clears what the first left, except the browser sign-in', async () => {
-    setStorageSync('h5token', 'sbx-1-abc')
+    setStorageSync('h5token', await signIn())
     await mountApp(LANDING, { merchant_id: '88', money: '100', device: 'dev-1' })
     for (const k of ['jxmerchantId', 'jxIptMoney', 'jxinApp', 'jxorderid', 'jxIsH5WxPay', 'phone']) setStorageSync(k, 'x')
     await mountApp(LANDING, { merchant_id: '99' })
-    expect(storageKeys().sort()).toEqual(['h5token', 'jxtoken', 'merchant_id'])
+    // The money page of the new link writes its own shop again.
+    expect(storageKeys().sort()).toEqual(['h5token', 'jxmerchantId', 'jxtoken', 'merchant_id'])
+    expect(getStorageText('jxmerchantId')).toBe('99')
     expect(getStorageText('merchant_id')).toBe('99')
   })
 
