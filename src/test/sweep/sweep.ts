@@ -89,6 +89,7 @@ const query: Record<string, string> = {
   group_goods_index: '1',
   group_index: '1',
   item: XSS,
+  msg: '{"time":"<b>x</b>","order_count":"many"}',
   order_total_price: XSS,
   orderType: '2',
   order_id: XSS,
