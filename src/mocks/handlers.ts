@@ -9,6 +9,8 @@ import.meta.glob(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
 const cdnHandler = http.get(`${SANDBOX_CDN_ROOT}*`, ({ request }) => {
   const path = new URL(request.url).pathname.slice(1)
   const file = cdnFile(path)
+  // Files the CDN has lost, for downloads that must fail with a status.
+  if (path.startsWith('sandbox/gone/')) return new HttpResponse(null, { status: 404 })
   if (file) return new HttpResponse(file.body, { headers: { 'Content-Type': file.type } })
   return new HttpResponse(placeholderPng(path), { headers: { 'Content-Type': 'image/png' } })
 })

@@ -93,7 +93,14 @@ export function addMember(over: Partial<SandboxMember>): SandboxMember {
 /** A standing token of the first member, for end-to-end roads that start signed in. */
 export const SANDBOX_E2E_TOKEN = 'sbx-1-e2e'
 
-const tokens = table('tokens', () => new Map<string, number>([[SANDBOX_E2E_TOKEN, 1]]))
+const standingTokens: [string, number][] = [[SANDBOX_E2E_TOKEN, 1]]
+const tokens = table('tokens', () => new Map<string, number>(standingTokens))
+
+/** A standing token of a seeded member, for roads that open the app signed in at an address. */
+export function seedToken(token: string, userId: number): void {
+  standingTokens.push([token, userId])
+  tokens().set(token, userId)
+}
 
 export function issueToken(m: SandboxMember): string {
   const token = `sbx-${m.user_id}-${Math.random().toString(36).slice(2, 10)}`

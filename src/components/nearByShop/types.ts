@@ -76,6 +76,15 @@ export interface ShopReview {
   [key: string]: unknown
 }
 
+/**
+ * Whether a shop's opening hours show: not while the start is empty or "开始时间", or the end is
+ * "结束时间" (what the store form keeps for hours never chosen).
+ */
+export function hasHours(start: unknown, end: unknown): boolean {
+  const s = typeof start === 'string' || typeof start === 'number' ? String(start) : ''
+  return s !== '' && s !== '开始时间' && end !== '结束时间'
+}
+
 /** A record from an answer, or {} when the answer holds something else. */
 export function recordOf<T extends object>(v: unknown): T {
   return (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as T

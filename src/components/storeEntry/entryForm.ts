@@ -193,6 +193,15 @@ export function storeDataBody(d: StoreData): Record<string, string> {
   return body
 }
 
+/**
+ * The approved store's profile as a settings save: the step-1 fields alone, without the scope
+ * (chosen once, before the form) or a store id (the server knows the store by the token).
+ */
+export function profileBody(d: StoreData): Record<string, string> {
+  const { merchant_industry: _scope, merchant_id: _id, ...fields } = storeDataBody(d)
+  return fields
+}
+
 /** The fields of `Merchant/merchant_submit`; a licence without end goes as 0. */
 export function qualificationBody(merchantId: string, q: Qualification): Record<string, string> {
   return {

@@ -49,6 +49,8 @@ export const stores = table(
       // The store entry's members (README): rejected without a reason, store data in.
       [2801, store(3, 2801)],
       [2802, store(-1, 2802)],
+      // The management centre's second store: no hours, its pay code lost on the CDN.
+      [2900, store(2, 90)],
     ]),
 )
 

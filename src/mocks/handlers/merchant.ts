@@ -4,7 +4,8 @@ import { endpoint, fail, ok, type Fields } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, memberOf, seedMembers, signedIn, type SandboxMember } from '../session'
 import { SAVED_STORE_SEED } from '../saved'
-import { storeRecordFor } from './storeEntry'
+import { stores } from './memberStates'
+import { IDENTITY, storeRecordFor } from './storeEntry'
 
 export interface SandboxShop {
   merchant_id: number
@@ -18,6 +19,15 @@ export interface SandboxShop {
   merchant_desp: string
   merchant_tags: string[]
   merchant_tel: string
+  merchant_contacts: string
+  merchant_province: string
+  merchant_city: string
+  merchant_county: string
+  province_name: string
+  city_name: string
+  county_name: string
+  merchant_address: string
+  /** The region names and the street run together, as the customers' pages show it. */
   full_name: string
   merchant_latitude: number | ''
   merchant_longitude: number | ''
@@ -30,6 +40,18 @@ export interface SandboxShop {
   is_full_minus: number
   full_minus: { id: number; max: number; discount: number }[] | ''
   merge_pay_code: string
+  /** The platform's service fee, percent. */
+  merchant_percent: number
+  real_name: string
+  front_image: string
+  reverse_image: string
+  person_image: string
+  license_image: string
+  /** "YYYY-MM-DD", or 0 for a licence without end. */
+  license_indate: string | number
+  other_card: string
+  /** The pricing note the merchant's service goods pages show (beside the record, not in it). */
+  service_desc: string
   /** 1 = payments to this shop may be paid from the balance. */
   is_yepay: number
   /** The largest single payment the shop takes, fen. */
@@ -46,6 +68,14 @@ function shop(over: Partial<SandboxShop> & Pick<SandboxShop, 'merchant_id' | 'me
     merchant_desp: '',
     merchant_tags: [],
     merchant_tel: '0755-86001234',
+    merchant_contacts: '',
+    merchant_province: '',
+    merchant_city: '',
+    merchant_county: '',
+    province_name: '',
+    city_name: '',
+    county_name: '',
+    merchant_address: '',
     full_name: '广东省深圳市南山区科技园',
     merchant_latitude: 22.540503,
     merchant_longitude: 113.934528,
@@ -58,12 +88,25 @@ function shop(over: Partial<SandboxShop> & Pick<SandboxShop, 'merchant_id' | 'me
     is_full_minus: 0,
     full_minus: '',
     merge_pay_code: pic(`shop/${over.merchant_id}-paycode.png`),
+    merchant_percent: 6,
+    real_name: '',
+    front_image: '',
+    reverse_image: '',
+    person_image: '',
+    license_image: '',
+    license_indate: 0,
+    other_card: '',
+    service_desc: '',
     is_yepay: 1,
     pay_cap: 5000000,
     ...over,
   }
 }
 
+function region(merchant_province: string, province_name: string, merchant_city: string, city_name: string, merchant_county: string, county_name: string, merchant_address: string) {
+  const full_name = province_name + city_name + county_name + merchant_address
+  return { merchant_province, province_name, merchant_city, city_name, merchant_county, county_name, merchant_address, full_name }
+}
 
 // Around the sandbox phone (深圳福田) and around the default position (郑州金水), in four
 // categories; 美食 has two pages of shops.
@@ -126,12 +169,22 @@ const seedShops = (): SandboxShop[] => [
     // The owner's mobile (member 2612): the invitee page names them as the referrer.
     merchant_tel: '13626000012',
     merchant_desp: '手冲单品与自家烘焙甜点，工作日早八点开门。',
-    merchant_tags: ['手冲咖啡', '可堂食', '有WiFi'],
-    full_name: '广东省深圳市南山区科技南十二路18号',
+    merchant_tags: ['手冲咖啡', '可堂食', 'WiFi'],
+    merchant_contacts: '冯国栋',
+    ...region('440000', '广东省', '440300', '深圳市', '440305', '南山区', '科技南十二路18号'),
     merchant_worktime_start: '08:00',
     merchant_worktime_end: '21:30',
     per_consumption: 3800,
     user_percent: 5,
+    merchant_percent: 6,
+    real_name: '冯国栋',
+    front_image: pic('shop/88-front.png'),
+    reverse_image: pic('shop/88-reverse.png'),
+    person_image: pic('shop/88-person.png'),
+    license_image: pic('shop/88-license.png'),
+    license_indate: '2030-12-31',
+    other_card: [1, 2, 3].map((i) => pic(`shop/88-permit-${i}.png`)).join(','),
+    service_desc: '服务价格以到店实际消费为准 & 节假日不加价，可提前电话预约',
     is_first_order: 1,
     first_order: 200,
     is_full_minus: 1,
@@ -158,12 +211,24 @@ const seedShops = (): SandboxShop[] => [
     merchant_name: '云杉花艺工作室',
     merchant_desp: '鲜花订制与花艺课程。',
     merchant_tags: ['鲜花', '花艺课'],
-    full_name: '广东省深圳市福田区福华三路88号',
+    merchant_contacts: '苏映雪',
+    merchant_tel: '13629002900',
+    ...region('440000', '广东省', '440300', '深圳市', '440304', '福田区', '福华三路88号'),
     merchant_worktime_start: '开始时间',
     merchant_worktime_end: '结束时间',
     per_consumption: 16800,
     user_percent: 3,
     merchant_industry: 4,
+    merchant_percent: 8.5,
+    // A pay code the CDN has lost: its download answers 404.
+    merge_pay_code: 'sandbox/gone/shop/90-paycode.png',
+    real_name: '苏映雪',
+    front_image: pic('shop/90-front.png'),
+    reverse_image: pic('shop/90-reverse.png'),
+    person_image: pic('shop/90-person.png'),
+    license_image: pic('shop/90-license.png'),
+    license_indate: 0,
+    other_card: '',
   }),
   ...SCOPE_SHOPS.map(nearbyShop),
 ]
@@ -171,6 +236,12 @@ const seedShops = (): SandboxShop[] => [
 export const shops = table('merchantShops', seedShops)
 
 export const shopById = (id: unknown) => shops().find((s) => String(s.merchant_id) === String(id))
+
+/** The open store a member runs (an approved application), or undefined. */
+export function ownShop(userId: number): SandboxShop | undefined {
+  const app = stores().get(userId)
+  return app?.merchant_status === 2 ? shopById(app.merchant_id) : undefined
+}
 
 /** Saved records per member as "collect_type:collect_data" (4 = an offline shop). */
 export const collects = table('merchantCollects', () => new Map<number, Set<string>>([[2, new Set(['4:102'])], ...SAVED_STORE_SEED()]))
@@ -312,9 +383,13 @@ endpoint('Merchant/merchant_detail', ({ fields }) => {
   if (applied) return ok({ merchant: applied, service_desc: '' })
   const s = shopById(fields.merchant_id)
   if (!s) return fail('商家不存在')
-  const { pay_cap: _cap, is_yepay: _yepay, merchant_industry: _scope, ...merchant } = s
+  const { pay_cap: _cap, is_yepay: _yepay, merchant_industry: _scope, service_desc: _desc, ...merchant } = s
+  const owner = isMember(m) && ownShop(m.user_id) === s
+  // Identity pictures go to the store's owner alone; empty lists read back as the empty text.
+  if (!owner) for (const k of IDENTITY) merchant[k] = ''
   return ok({
-    merchant,
+    merchant: { ...merchant, merchant_tags: s.merchant_tags.length ? [...s.merchant_tags] : '', full_minus: s.full_minus === '' ? '' : s.full_minus.map((t) => ({ ...t })) },
+    service_desc: s.service_desc,
     order_count: isMember(m) ? paidCount(m.user_id, s.merchant_id) : 0,
     user_collect_status: isMember(m) && collects().get(m.user_id)?.has(`4:${s.merchant_id}`) ? 1 : 0,
     juli: juliOf(s, fields.latitude, fields.longitude).text,

@@ -56,7 +56,7 @@ const STEP1 = [
 ] as const
 const STEP2 = ['real_name', 'front_image', 'reverse_image', 'person_image', 'license_image', 'license_indate', 'other_card'] as const
 
-const IDENTITY = ['front_image', 'reverse_image', 'person_image'] as const
+export const IDENTITY = ['front_image', 'reverse_image', 'person_image'] as const
 
 function record(user_id: number, merchant_id: number, over: Partial<StoreRecord> = {}): StoreRecord {
   return {

@@ -84,6 +84,8 @@ export const walletAccounts = table('walletAccounts', () => new Map<number, Wall
   ...[2800, 2801, 2802].map(
     (id): [number, WalletAccount] => [id, { ...emptyAccount(), alipay: 1, alipay_info: { phone: `1362800${String(id).slice(-4)}`, real_name: '' } }],
   ),
+  // The management centre's second store owner.
+  [2900, { ...emptyAccount(), alipay: 1, alipay_info: { phone: '13629002900', real_name: '苏映雪' } }],
 ]))
 
 function accountOf(m: SandboxMember): WalletAccount {

@@ -117,3 +117,18 @@ describe('service order detail', () => {
     expect(h.find('.sd-heading')?.textContent).toBe('待使用')
   })
 })
+
+describe('service order list lifetime', () => {
+  it('closing the page while the list is out takes its loading indicator with it', async () => {
+    await signIn()
+    const { hangApi } = await import('../../../test/harness')
+    hangApi('mer_center/getMerGoodstOrderList')
+    const h = await mountApp(LIST)
+    const { reLaunch } = await import('../../../platform/navigation')
+    reLaunch({ url: '/pages/my/exchangeList/exchangeDetail2?order_index=20260101' })
+    await advance(0)
+    const ops = device.calls.filter((c) => c.service === 'ui' && (c.op === 'loading' || c.op === 'hideLoading')).map((c) => c.op)
+    expect(ops).toEqual(['loading', 'hideLoading'])
+    expect(h.route()).toBe(DETAIL)
+  })
+})
