@@ -18,6 +18,8 @@ describe('copy text', () => {
     expect(await copyText('x')).toBe(false)
     vi.mocked(clip.setClipboardData).mockResolvedValueOnce(false)
     expect(await copyText('y')).toBe(false)
+    vi.mocked(clip.getClipboardData).mockResolvedValueOnce(null)
+    expect(await copyText('z', { silentFailure: true })).toBe(false)
     expect(toasts()).toEqual(['复制成功~', '复制失败，请重试~', '复制失败，请重试~'])
   })
 })

@@ -3,6 +3,7 @@
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
+import { groupRecords } from './grouporders'
 import { groupOrders, mallOrders, type SandboxMallOrder, type SandboxOrderLine } from './checkout'
 import { mallGoods, supplierOf } from './mallgoods'
 import { TWO_PARCELS } from './orderSeed'
@@ -161,6 +162,13 @@ endpoint('Order/confirmOrder', ({ fields }) => {
   if (group && !own(m, fields)) {
     if (group.order_status !== 4) return fail('订单暂不能确认收货')
     group.order_status = 5
+    return ok(null, '确认收货成功')
+  }
+  const record = groupRecords().find((g) => g.user_id === m.user_id && String(g.order_index) === String(fields.order_index ?? ''))
+  if (record) {
+    if (record.order_status !== 4) return fail('订单暂不能确认收货')
+    record.order_status = 5
+    record.confirm_time = now()
     return ok(null, '确认收货成功')
   }
   return act(fields, [5], '订单暂不能确认收货', '确认收货成功', (o) => {

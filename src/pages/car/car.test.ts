@@ -151,6 +151,17 @@ describe('cart quantities, deleting and checkout', () => {
     expect(ticked(h)).toEqual([])
     expect(h.find('.cart-all .cart-tick.on')).toBeNull()
     expect(total(h)).toBe('￥0')
+
+    // Hiding drops the ticks but not edit mode.
+    await h.tap('编辑')
+    await h.tap('.cart-all')
+    await h.tap(h.findAll('.cart-shop-text')[0]!)
+    navigateBack()
+    await settle()
+    expect(ticked(h)).toEqual([])
+    expect(h.find('.cart-edit')?.textContent).toBe('完成')
+    await h.tap('删除')
+    expect(requests('Cart/deleteCart').map((r) => r.fields.cart_index)).toEqual([''])
   })
 
   it('on iOS outside review mode the tab cart gives way to the nearby-shops tab', async () => {

@@ -125,6 +125,9 @@ const query: Record<string, string> = {
   supplier: '1',
   operatrsid: XSS,
   reveal: XSS,
+  typeNew: '1',
+  icon: XSS,
+  goods_name: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */
