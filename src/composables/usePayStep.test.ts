@@ -182,10 +182,11 @@ describe('paying', () => {
     ['shop', ['loading:请求数据中', 'toast:余额不足'], 0],
     ['electricity', ['toast:余额不足'], 0],
     ['agent', ['toast:暂无可支持支付方式'], 0],
-    ['recharge', [], 1],
+    // A "0" recharge only tells the server's answer.
+    ['recharge', ['toast:请联系客服充值'], 1],
   ] as const)('%s with no provider and a short balance', async (row, shown, sent) => {
     flags(0, 0)
-    mockApi('PayController/consumption_recharge', { success: true, msg: '', data: null })
+    mockApi('PayController/consumption_recharge', { success: true, msg: '请联系客服充值', data: null })
     const step = start(rows[row]!(), { price: 5000, cash: 100 })
     await step.init()
     await step.confirmPay()

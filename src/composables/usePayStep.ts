@@ -81,6 +81,8 @@ export interface PayStepConfig {
   success: (paid: PaySuccess) => string
   /** Tests before sending: a toast text stops the payment. Default: `balanceShortfall`. */
   shortfall?: (s: PayStepView) => string | null
+  /** A success sent with no method at all ("0", no balance) toasts its `msg` (the recharge). */
+  msgWithoutMethod?: boolean
   /** The toast of a bridge failure; "支付失败" by default. */
   bridgeFailure?: (r: Extract<PayResult, { ok: false }>) => string
 }
@@ -218,6 +220,7 @@ export function usePayStep(config: PayStepConfig): PayStep {
     const provider = providerOf(sent)
     if (!provider) {
       if (sent === balanceCode && !noBalance) redirectTo({ url: config.success(paid) })
+      else if (config.msgWithoutMethod) showToast({ title: textOf(body.msg), icon: 'none' })
       return
     }
     const result = await payWithApp(provider, body.data)

@@ -40,6 +40,13 @@ export function setNavigationBarTitle(options: { title: string }): void {
   if (page) page.view.title = String(options.title ?? '')
 }
 
+/** The title bar's colours for the current page: text ("#ffffff" or "#000000") and background. */
+export function setNavigationBarColor(options: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }): void {
+  trace('page', 'setNavigationBarColor', [options.frontColor, options.backgroundColor])
+  const page = topPage()
+  if (page) page.view.barColor = { frontColor: options.frontColor, backgroundColor: options.backgroundColor }
+}
+
 export interface PageTimers {
   timeout(fn: () => void, ms: number): number
   interval(fn: () => void, ms: number): number

@@ -10,6 +10,8 @@ export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' |
 export interface PageView {
   /** Set by setNavigationBarTitle; null means the route's own title. */
   title: string | null
+  /** Set by setNavigationBarColor; null means the app's bar colours. */
+  barColor?: { frontColor: string; backgroundColor: string } | null
   refreshing: boolean
   component: Component | null
   /** The loader failed or the route has no screen: the placeholder shows. */

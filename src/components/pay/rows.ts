@@ -77,12 +77,13 @@ export function agentFeePayRow(agentType: () => FieldValue): PayStepConfig {
   }
 }
 
-/** Group-buy funds recharge: no balance, "0" when no provider is offered, no test, no mask. */
+/** Group-buy funds recharge: no balance, "0" when no provider is offered (its answer only told), no test, no mask. */
 export function rechargePayRow(money: () => FieldValue): PayStepConfig {
   return {
     balance: 'none',
     pay: (type) => ({ url: api('PayController/consumption_recharge'), data: { type, money: money() } }),
     shortfall: () => null,
+    msgWithoutMethod: true,
     success: () => buildUrl('/pages/my/myCash/withdrawalSuccess', { isRecharge: 1, money: $returnFloat(money()) }),
   }
 }

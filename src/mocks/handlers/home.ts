@@ -53,6 +53,8 @@ export function entryTilesSeed() {
     { image: pic('tiles/power.png'), title: '电费充值', intro: '缴费有返利', type: 5, value: '' },
     { image: pic('tiles/pdd-brand.png'), title: '品牌特卖', intro: '大牌低至1折', type: 6, value: '' },
     { image: pic('tiles/travel.png'), title: '特价机票', intro: '出行更省钱', type: 2, value: 'https://h5.sandbox.invalid/travel/index.html' },
+    // The group-buy history has no other way in.
+    { image: pic('tiles/group-record.png'), title: '拼团记录', intro: '中奖早知道', type: 1, value: 'pages/my/groupRecord/groupRecord' },
   ]
 }
 

@@ -1,10 +1,9 @@
-// The group-buy funds, Korin, group-buy contribution value and contribution value ledgers of
-// each member, two pages of every kind for 13800138000, and the group-buy contribution rules
+// The Korin, group-buy contribution value and contribution value ledgers of each member, two
+// pages of every kind for 13800138000, and the group-buy contribution rules
 // shown as rich text. Balances come from the member's own records where the sandbox keeps them.
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, table } from '../db'
 import { isMember, signedIn, type SandboxMember } from '../session'
-import { walletAccounts } from './wallet'
 
 const DAY = 86400
 
@@ -19,10 +18,9 @@ interface Entry {
   time: number
 }
 
-type Ledger = 'consumption' | 'coupon' | 'integral' | 'score'
+type Ledger = 'coupon' | 'integral' | 'score'
 
 const NAMES: Record<Ledger, Record<number, string[]>> = {
-  consumption: { 1: ['拼团未中退款', '拼团金充值', '拼团奖励'], 2: ['参与拼团', '拼团金提现', '拼团金转出'] },
   coupon: { 1: ['签到奖励', '好友转赠', '勋章奖励'], 2: ['Korin转赠', '兑换专区兑换', '抽奖消耗'] },
   // Reversed kinds on this ledger: 2 income, 1 expense.
   integral: { 2: ['拼团成功奖励', '好友转赠拼团贡献值', '活动奖励'], 1: ['兑换订单抵扣', '转赠拼团贡献值'] },
@@ -31,7 +29,7 @@ const NAMES: Record<Ledger, Record<number, string[]>> = {
 
 function seed(): Record<Ledger, Entry[]> {
   const t = now()
-  const out: Record<Ledger, Entry[]> = { consumption: [], coupon: [], integral: [], score: [] }
+  const out: Record<Ledger, Entry[]> = { coupon: [], integral: [], score: [] }
   const add = (ledger: Ledger, user_id: number, kind: number, n: number, expense: boolean) => {
     const names = NAMES[ledger][kind]!
     for (let i = 0; i < n; i++) {
@@ -42,13 +40,11 @@ function seed(): Record<Ledger, Entry[]> {
     }
   }
   // 13800138000: two pages of every kind (20 a page, 10 on the contribution value ledger).
-  for (const k of [1, 2]) add('consumption', 1, k, 20 + 7 * k, k === 2)
   for (const k of [1, 2]) add('coupon', 1, k, 20 + 5 * k, k === 2)
   for (const k of [2, 1]) add('integral', 1, k, 20 + 4 * k, k === 1)
   for (const k of [0, 1, 2]) add('score', 1, k, 12 + k * 2, k === 2)
   // The other two members: a page of each.
   for (const id of [2, 3]) {
-    for (const k of [1, 2]) add('consumption', id, k, 4, k === 2)
     for (const k of [1, 2]) add('coupon', id, k, 3, k === 2)
     for (const k of [2, 1]) add('integral', id, k, 3, k === 1)
     for (const k of [0, 1, 2]) add('score', id, k, 3, k === 2)
@@ -83,23 +79,14 @@ function listOf(ledger: Ledger, m: SandboxMember, fields: Fields, size: number) 
     const row: Record<string, unknown> = { type: r.kind, type_amount: r.type_amount }
     if (ledger === 'integral') row.change_explain = r.change_explain
     else row.type_name = r.type_name
-    if (ledger === 'coupon' || ledger === 'score') row.add_time = r.time
-    else row.time = r.time
+    if (ledger === 'integral') row.time = r.time
+    else row.add_time = r.time
     return row
   })
   return { list, total_page: Math.ceil(rows.length / n) }
 }
 
 const totalsOf = (m: SandboxMember) => ledgerTotals().get(m.user_id) ?? { user_income: 0, user_expenditure: 0, score_total: '0' }
-
-endpoint('UserConsumptions/user_consumption_change', ({ fields }) => {
-  const m = signedIn(fields)
-  if (!isMember(m)) return m
-  // Kind 3, the recharges, belongs to the recharge records.
-  if (fields.type === '3') return ok({ list: [], total_page: 0, consumption: walletAccounts().get(m.user_id)?.consumption ?? 0 })
-  const page = listOf('consumption', m, fields, 20)
-  return page ? ok({ ...page, consumption: walletAccounts().get(m.user_id)?.consumption ?? 0 }) : fail('参数错误')
-})
 
 endpoint('UserCoupon/user_coupon_change', ({ fields }) => {
   const m = signedIn(fields)

@@ -1,7 +1,7 @@
 // What the user centre reads beside the member record: the store application, the Tamsi
 // expiry and the picture under the grid. Members 2610-2621 stand in each store state, one
 // without Alipay (the wallet's accounts) and one accepted supplier (README).
-import { endpoint, ok } from '../api'
+import { endpoint, fail, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn } from '../session'
 
@@ -63,10 +63,34 @@ endpoint('UserConsumers/mercahnt_status', ({ fields }) => {
   return ok(stores().get(m.user_id) ?? store(0, 0))
 })
 
+const TAMSI_PRICE = 9900
+const TAMSI_DESC = ['全场自营商品享会员专属价', '每月领取10元无门槛券', '拼团未中奖额外奖励贡献值', '专属客服优先处理售后']
+const TAMSI_RULES =
+  '<p><strong>Tamsi会员规则</strong></p><p>1. 会员有效期为一年，自开通之日起计算；续费后有效期顺延一年。</p><p>2. 会员权益仅限本人账号使用，不可转让。</p><p>3. 开通后不支持退款，如有疑问请联系客服。</p>'
+
 endpoint('recharge/index', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
-  return ok({ fk_time: tamsi().get(m.user_id) ?? 0 })
+  return ok({ fk_time: tamsi().get(m.user_id) ?? 0, upgrade: TAMSI_PRICE, cash: m.cash, desc: TAMSI_DESC, agreement_content: TAMSI_RULES })
+})
+
+endpoint('recharge/payVip', ({ fields }) => {
+  const m = signedIn(fields)
+  if (!isMember(m)) return m
+  if (!['1', '2', '3'].includes(fields.type ?? '')) return fail('请选择支付方式')
+  if (fields.type === '3') {
+    if (m.cash < TAMSI_PRICE) return fail('余额不足')
+    m.cash -= TAMSI_PRICE
+  }
+  // A year on from the later of now and the running membership.
+  tamsi().set(m.user_id, Math.max(now(), tamsi().get(m.user_id) ?? 0) + 365 * day)
+  if (fields.type === '3') return ok(null, '开通成功')
+  return ok(
+    fields.type === '2'
+      ? `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22VIP${m.user_id}${now()}%22%7D&sign=sandbox`
+      : { appid: 'wx0sandbox0app', nonce_str: `v${m.user_id}${now()}`, package: 'Sign=WXPay', partnerid: '1900000109', prepay_id: `wxvip${m.user_id}`, timestamp: String(now()), app_sign: 'SANDBOXSIGN' },
+    '请求成功',
+  )
 })
 
 endpoint('index/dev_image', () => ok(pic('banner/dev_image.png')))

@@ -184,7 +184,7 @@ const seedShops = (): SandboxShop[] => [
     license_image: pic('shop/88-license.png'),
     license_indate: '2030-12-31',
     other_card: [1, 2, 3].map((i) => pic(`shop/88-permit-${i}.png`)).join(','),
-    service_desc: '服务价格以到店实际消费为准 & 节假日不加价，可提前电话预约',
+    service_desc: '满100&送#券',
     is_first_order: 1,
     first_order: 200,
     is_full_minus: 1,

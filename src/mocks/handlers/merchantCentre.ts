@@ -3,8 +3,9 @@
 // 2900 runs store 90 (no hours, a pay code the CDN has lost); 13626000012 runs store 88 (README).
 import { endpoint, fail, ok, type Fields } from '../api'
 import { table } from '../db'
-import { isMember, seedMembers, seedToken, signedIn } from '../session'
-import { ownShop, type SandboxShop } from './merchant'
+import { seedMembers, seedToken } from '../session'
+import { shopById, type SandboxShop } from './merchant'
+import { isOwner, ownStore } from './merchantOwner'
 
 seedMembers({ user_id: 2900, phone: '13629002900', name: '苏映雪' })
 /** Store 88's owner signed in, for roads that open a merchant page by its address. */
@@ -27,11 +28,10 @@ const FIGURES = [
 ] as const
 
 endpoint('Merchant/merchant_statistics', ({ fields }) => {
-  const m = signedIn(fields)
-  if (!isMember(m)) return m
-  const s = ownShop(m.user_id)
-  if (!s || String(s.merchant_id) !== String(fields.merchant_id)) return fail('无权查看该门店')
-  const seen = statistics().get(s.merchant_id) ?? {}
+  const owner = ownStore(fields)
+  if (!isOwner(owner)) return owner
+  if (String(owner.merchant_id) !== String(fields.merchant_id)) return fail('无权查看该门店')
+  const seen = statistics().get(owner.merchant_id) ?? {}
   return ok(Object.fromEntries(FIGURES.map((k) => [k, seen[k] ?? 0])))
 })
 
@@ -113,10 +113,10 @@ function changedProfile(s: SandboxShop, f: Fields): Partial<SandboxShop> | strin
 }
 
 endpoint('UserMerchantOperate/merchant_config_save', ({ fields }) => {
-  const m = signedIn(fields)
-  if (!isMember(m)) return m
-  const s = ownShop(m.user_id)
-  if (!s) return fail('您还没有开通门店')
+  const owner = ownStore(fields)
+  if (!isOwner(owner)) return owner
+  const s = shopById(owner.merchant_id)
+  if (!s) return fail('门店不存在')
   const changes = changesOf(s, fields)
   if (typeof changes === 'string') return fail(changes)
   if (Object.keys(changes).length === 0) return fail('没有需要保存的内容')

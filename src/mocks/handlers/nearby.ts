@@ -5,6 +5,7 @@ import { endpoint, fail, geoEndpoint, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, signedIn } from '../session'
 import { savedGoods } from './mallgoods'
+import { isOwner, ownStore } from './merchantOwner'
 import { balanceOf, collects, juliOf, metres, newOrderIndex, shopById, shopPayments, shops } from './merchant'
 
 export interface SandboxScope {
@@ -123,6 +124,13 @@ export const serviceGoods = table<SandboxServiceGoods[]>('nearbyServiceGoods', (
   goods(3201, 102, 0),
   goods(3202, 118, 6),
   goods(3203, 118, 7, { goods_status: 5 }),
+  // Store 88 (member 13626000012) manages its goods in every review and shelf state.
+  goods(8801, 88, 0, { goods_name: '手冲单品咖啡', goods_status: 2, goods_cost: 3200, goods_price: 3800, goods_sale: 12, goods_count: 50 }),
+  goods(8802, 88, 1, { goods_name: '咖啡豆烘焙体验课', goods_status: 2, goods_cost: 0, goods_sale: 0 }),
+  goods(8803, 88, 2, { goods_name: '双人下午茶', goods_status: 3, goods_count: 0 }),
+  goods(8804, 88, 3, { goods_name: '拿铁拉花教学', goods_status: 0 }),
+  goods(8805, 88, 4, { goods_name: '手作甜点礼盒 & 咖啡', goods_status: 4, refuse_reason: '服务主图与服务内容不符，请重新上传' }),
+  goods(8806, 88, 5, { goods_name: '旧款挂耳包', goods_status: 5 }),
 ])
 
 const NICKS = ['晴川', '木子李', '橘子汽水', '南风知我意', '陈皮', '初夏']
@@ -171,6 +179,8 @@ function seededServiceOrders(): SandboxServiceOrder[] {
     row(20260103, 3004, 3, 1),
     row(20260104, 3005, 4, 1, 1),
     ...Array.from({ length: 10 }, (_, n) => row(20260110 + n, 3100 + n, 5 + n, n % 3 === 0 ? 0 : 1, n % 3 === 2 ? 1 : 0)),
+    // Store 88's orders from members 3100 and 3101, used and not, over two pages.
+    ...Array.from({ length: 14 }, (_, n) => ({ ...row(20268800 + n, n % 2 === 0 ? 8801 : 8802, n, n % 3 === 0 ? 1 : 0), user_id: 3100 + (n % 2) })),
   ]
 }
 
@@ -238,9 +248,14 @@ endpoint('index/collect', ({ fields }) => {
 
 endpoint('mer_center/getGoodsList', ({ fields }) => {
   const type = Number(fields.type)
-  // Type 1 is the signed-in merchant's own goods (the merchant centre), not sandboxed here.
-  if (type !== 2) return fail('参数错误')
-  const merchant = Number(fields.merchant_id)
+  if (type !== 1 && type !== 2) return fail('参数错误')
+  // Type 1 is the caller's own store, by its token; type 2 a shop customers browse.
+  let merchant = Number(fields.merchant_id)
+  if (type === 1) {
+    const owner = ownStore(fields)
+    if (!isOwner(owner)) return owner
+    merchant = owner.merchant_id
+  }
   const status = fields.goods_status === undefined || fields.goods_status === '' ? null : Number(fields.goods_status)
   const count = Math.max(1, Number(fields.count) || 20)
   const page = Math.max(1, Number(fields.page) || 1)

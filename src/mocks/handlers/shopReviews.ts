@@ -4,6 +4,8 @@ import { endpoint, fail, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, members, seedMembers, signedIn } from '../session'
 import { juliOf, shopById, shopPayments } from './merchant'
+import { storeOrders } from './merchantGoods'
+import { stores } from './memberStates'
 import { serviceGoods, serviceOrders, shopReviews, type SandboxServiceOrder } from './nearby'
 
 // A member without any service order, for empty lists.
@@ -77,11 +79,15 @@ endpoint('mer_center/order_detail', ({ fields }) => {
   return o ? ok(serviceOrderView(o)) : fail('订单不存在')
 })
 
-// The member marks its own order used; the merchant centre's side of it adds its own check.
+// The member marks its own order used, or the store owner an order placed with the store.
 endpoint('mer_center/useMerchantGoods', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
-  const o = paidOrders(m.user_id).find((x) => String(x.order_index) === fields.order_index)
+  const owned = stores().get(m.user_id)
+  const store = owned && Number(owned.merchant_status) === 2 ? owned.merchant_id : null
+  const o =
+    paidOrders(m.user_id).find((x) => String(x.order_index) === fields.order_index) ??
+    (store === null ? undefined : storeOrders(store).find((x) => String(x.order_index) === fields.order_index))
   if (!o) return fail('订单不存在')
   if (o.is_use === 1) return fail('该订单已使用')
   o.is_use = 1

@@ -83,6 +83,15 @@ describe('goods detail: opening', () => {
     expect(h.find('.notice-mask')).toBeNull()
   })
 
+  it('shows records and lists in text fields as nothing, and a poster refusal with a record for msg toasts nothing', async () => {
+    mockApi('Tbk/goods_detail', detail({ itemtitle: { zh: '茶' }, shopname: ['店'], couponendtime: { t: 1 } }))
+    mockApi('Tbk/goods_share', { success: false, msg: { error: 'render' }, data: null })
+    const h = await mountApp('pages/shop/goodsDeatil', { id: TAOBAO, type: 1 })
+    expect(h.find('.title-text')?.textContent).toBe('')
+    expect(h.text()).not.toMatch(/[{}[\]]|object Object/)
+    expect(h.toasts()).toEqual([])
+  })
+
   it.each([
     ['no coupon block when couponmoney is 0, and the buy button still buys', { couponmoney: 0 }],
   ])('%s', async (_name, over) => {

@@ -100,6 +100,8 @@ const query: Record<string, string> = {
   real_fee: '1e309',
   goodsMsg: '%E0%A4%A',
   data: XSS,
+  hint_text: XSS,
+  goods_params: XSS,
   info: '[1,',
   order_index: XSS,
   is_yepay: '1',

@@ -42,7 +42,7 @@ describe('management centre', () => {
     ['设备管理', 'pages/my/shop/set', {}],
     ['会员管理', 'pages/my/shopOffline/member/memberManager', {}],
     ['收款码', 'pages/my/shopOffline/redCode', { merchant_id: '88' }],
-    ['服务管理', 'pages/my/goodsManger/goodsManager', { hint_text: '服务价格以到店实际消费为准 & 节假日不加价，可提前电话预约' }],
+    ['服务管理', 'pages/my/goodsManger/goodsManager', { hint_text: '满100&送#券' }],
     ['服务订单', 'pages/my/exchangeList/exchangeList', {}],
     ['查看所有记录', 'pages/my/shopOffline/revenue/record', {}],
   ])('%s opens %s', async (label, route, query) => {

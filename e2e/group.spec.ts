@@ -1,0 +1,40 @@
+import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+
+/** The sandbox's standing sign-in of member 13800138000 (no Tamsi, 128.80 balance). */
+const E2E_TOKEN = 'sbx-1-e2e'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((token) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('token', JSON.stringify(token))
+      sessionStorage.setItem('seeded', '1')
+    }
+  }, E2E_TOKEN)
+})
+
+test('group-buy funds: recharge 100 yuan by WeChat Pay', async ({ page }) => {
+  await openApp(page, 'pages/my/groupPrincipal/recharge')
+  const recharge = topPage(page)
+  await expect(recharge.locator('.rc-tile').first()).toHaveText('100.00元价值:100元')
+  await expect(recharge.locator('.rc-method[data-value="1"]')).toHaveAttribute('data-ticked', 'true')
+  const sent = page.waitForRequest((r) => r.url().includes('PayController/consumption_recharge'))
+  await recharge.getByText('立即充值').click()
+  const url = new URL((await sent).url())
+  expect([url.searchParams.get('type'), url.searchParams.get('money')]).toEqual(['1', '10000'])
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/myCash/withdrawalSuccess'])
+  await expect(topPage(page).getByText('充值成功')).toBeVisible()
+  await expect(topPage(page).getByText('100.00元')).toBeVisible()
+})
+
+test('Tamsi: open the membership from the balance', async ({ page }) => {
+  await openApp(page, 'pages/my/member/member_index')
+  const offer = topPage(page)
+  await expect(offer.locator('.tm-price')).toHaveText('￥99.00/年')
+  await offer.getByText('立即开通').click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/member/payOrder'])
+  const pay = topPage(page)
+  await expect(pay.locator('.pay-balance')).toHaveAttribute('data-ticked', 'true')
+  await pay.locator('.pay-confirm').click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/electricity/successPay'])
+  await expect(topPage(page).getByText('支付金额：99.00 元')).toBeVisible()
+})
