@@ -1,5 +1,5 @@
 // Actions that need a member test the stored token first; without one each caller reacts
-// in one of five agreed ways.
+// in one of six agreed ways.
 import { navigateTo, switchTab } from '../platform/navigation'
 import { useTimers } from '../platform/page'
 import { showToast } from '../platform/ui'
@@ -12,6 +12,8 @@ export type GateVariant =
   | 'stayHome'
   /** toast "您还未登录,将前往登录页面", then switch to the user-centre tab after 1000 ms */
   | 'toUserCentre'
+  /** toast "您还未登录，将前往登录页面" (full-width comma, the invite page's), then the user-centre tab after 1000 ms */
+  | 'toUserCentreInvite'
   /** open the sign-in page at once */
   | 'toSignIn'
   /** toast "请登录后操作", then open the sign-in page after 2500 ms */
@@ -21,6 +23,7 @@ export const GATE_TEXTS = {
   stay: '未登录，请重新登录',
   stayHome: '您还未登录，请登录~',
   toUserCentre: '您还未登录,将前往登录页面',
+  toUserCentreInvite: '您还未登录，将前往登录页面',
   toSignInLater: '请登录后操作',
 } as const
 
@@ -44,7 +47,8 @@ export function useSignInGate() {
         showToast({ title: GATE_TEXTS[variant], icon: 'none' })
         break
       case 'toUserCentre':
-        showToast({ title: GATE_TEXTS.toUserCentre, icon: 'none' })
+      case 'toUserCentreInvite':
+        showToast({ title: GATE_TEXTS[variant], icon: 'none' })
         timers.timeout(() => switchTab({ url: userCentre }), 1000)
         break
       case 'toSignIn':

@@ -2,7 +2,7 @@
 import { getCurrentInstance, onScopeDispose } from 'vue'
 import { currentPage } from '../shell/context'
 import { actAs } from '../shell/lifetime'
-import { topPage, type HookName } from '../shell/stack'
+import { stackState, topPage, type HookName } from '../shell/stack'
 import type { Query } from '../shell/url'
 import { trace } from './trace'
 
@@ -109,4 +109,33 @@ export function useTimers(): PageTimers {
 export function usePageOnTop(): () => boolean {
   const page = getCurrentInstance() ? currentPage() : undefined
   return () => !!page && topPage() === page
+}
+
+const receivers = new WeakMap<object, Map<string, (value: unknown) => void>>()
+
+/** Takes what a page opened from this one hands back under `key` (say an editor's rows). */
+export function onHandBack(key: string, fn: (value: unknown) => void): void {
+  const page = getCurrentInstance() ? currentPage() : undefined
+  if (!page) return
+  const map = receivers.get(page) ?? new Map<string, (value: unknown) => void>()
+  map.set(key, fn)
+  receivers.set(page, map)
+}
+
+/**
+ * For a page that hands a value to the page below it: the returned function gives `value` to
+ * that page's receiver of `key` and says whether one took it. A closed page hands nothing.
+ */
+export function useHandBack(): (key: string, value: unknown) => boolean {
+  const page = getCurrentInstance() ? currentPage() : undefined
+  return (key, value) => {
+    if (!page || page.closed) return false
+    const stack = stackState.stack
+    const at = stack.indexOf(page)
+    const below = at > 0 ? stack[at - 1] : undefined
+    const fn = below && !below.closed ? receivers.get(below)?.get(key) : undefined
+    if (!fn) return false
+    fn(value)
+    return true
+  }
 }

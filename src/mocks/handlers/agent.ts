@@ -14,6 +14,8 @@ interface AgentRecord {
 }
 
 export const AGENT_FEES: Record<string, number> = { '1': 39950, '2': 99900 }
+/** The county level paid in Korin (hundredths), for the Korin fee page. */
+export const AGENT_KORIN_FEE = 1000
 
 const TERMS =
   '<h3>代理商权益</h3><p>1、享有所代理区域内会员消费的分润收益，按月结算至红包账户。</p>' +
@@ -76,7 +78,10 @@ function recordOf(m: SandboxMember): AgentRecord {
   let r = agents().get(m.user_id)
   if (!r) {
     // Members seeded elsewhere who are agents count as approved ones.
-    r = m.is_agent ? { status: 1, application: application({ type: m.is_agent, real_name: m.name, tel_phone: m.phone }) } : { status: -3, application: null }
+    // `agent_is_close` 2 seeds one of them as a disabled account.
+    r = m.is_agent
+      ? { status: 1, application: application({ type: m.is_agent, real_name: m.name, tel_phone: m.phone, is_close: m.agent_is_close === 2 ? 2 : 1 }) }
+      : { status: -3, application: null }
     agents().set(m.user_id, r)
   }
   return r
@@ -92,7 +97,28 @@ function stateOf(m: SandboxMember, level: string | undefined) {
   }
 }
 
+/** Whether the member is an approved agent whose account the server has disabled. */
+export function agentDisabled(m: SandboxMember): boolean {
+  return Number(recordOf(m).application?.is_close) === 2
+}
+
+export function isApprovedAgent(m: SandboxMember): boolean {
+  return recordOf(m).status === 1
+}
+
+/** The county level paid from the Korin balance: the call carries no level and no method. */
+function payInKorin(m: SandboxMember) {
+  const r = recordOf(m)
+  if (r.status !== -3) return fail('您已开通代理，请勿重复购买')
+  if (m.coupon < AGENT_KORIN_FEE) return fail('Korin不足，请充值')
+  m.coupon -= AGENT_KORIN_FEE
+  r.status = -2
+  r.application = application({ type: 1 })
+  return ok(null, '支付成功')
+}
+
 function pay(m: SandboxMember, fields: Fields) {
+  if (fields.agent_type === undefined && fields.type === undefined) return payInKorin(m)
   const level = fields.agent_type ?? ''
   if (!AGENT_FEES[level]) return fail('请选择代理级别')
   if (fields.type !== '1' && fields.type !== '2') return fail('请选择支付方式')

@@ -1,0 +1,51 @@
+// What the team lists and the agent centre share: the member row as the server sends it,
+// the card's phone mask and the region notices of the ticker.
+import { request, succeeded } from '../../until/app'
+import { textOf } from '../../until/text'
+
+/** One member of a team or region list; any field may be missing or of another type. */
+export type TeamMemberRow = Partial<
+  Record<
+    | 'photo'
+    | 'name'
+    | 'phone'
+    | 'rank_name'
+    | 'sex'
+    | 'regtime'
+    | 'is_sign'
+    | 'sign_count'
+    | 'today_video_count'
+    | 'video_count'
+    | 'invitation_num'
+    | 'tbk_count'
+    | 'join_num'
+    | 'get_num'
+    | 'straight_num',
+    unknown
+  >
+>
+
+const MASK = /^(.{3}).*(.{4})$/
+
+/** The card's phone: first three, "****", last four; shorter texts stay as they are. */
+export function mobileFilter(phone: unknown): string {
+  return textOf(phone).replace(MASK, '$1****$2')
+}
+
+/** "男" or "女" as set in the profile; anything else is no sex. */
+export function sexOf(v: unknown): string {
+  return v === '男' || v === '女' ? v : ''
+}
+
+/** A figure as sent, 0 when missing. */
+export function figure(v: unknown): string {
+  const t = textOf(v)
+  return t === '' ? '0' : t
+}
+
+/** The notices of one region, for the ticker; anything but a list counts as none. */
+export async function loadRegionNews(region: '2' | '4'): Promise<unknown[]> {
+  const res = await request({ url: '/public/index.php/Recommend/newList', data: { region } })
+  if (!res.answered || !succeeded(res.body) || !Array.isArray(res.body.data)) return []
+  return res.body.data as unknown[]
+}
