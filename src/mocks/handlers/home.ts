@@ -55,6 +55,7 @@ export function entryTilesSeed() {
     { image: pic('tiles/travel.png'), title: '特价机票', intro: '出行更省钱', type: 2, value: 'https://h5.sandbox.invalid/travel/index.html' },
     // The group-buy history has no other way in.
     { image: pic('tiles/group-record.png'), title: '拼团记录', intro: '中奖早知道', type: 1, value: 'pages/my/groupRecord/groupRecord' },
+    { image: pic('tiles/exchange.png'), title: '兑换专区', intro: '贡献值换好物', type: 1, value: 'pages/my/pointsExchange/pointsExchange' },
   ]
 }
 
