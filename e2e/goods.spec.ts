@@ -1,34 +1,75 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
 
-test('search a keyword, sort by price both ways, open a goods item and share its poster to a chat', async ({ page }) => {
-  await openApp(page, 'pages/index/search_hstory?type=1&current=0&tb_p=0')
-  const search = topPage(page)
-  await expect(search.locator('.tab')).toHaveText(['淘宝', '拼多多', '京东'])
-  await search.locator('.box-input').fill('连衣裙')
-  await search.locator('.go').click()
+/** The sandbox's standing sign-in of store 88's owner (13626000012). */
+const STORE_88_TOKEN = 'sbx-2612-e2e'
+const CENTRE = ['pages/my/my', 'pages/my/shopOffline/shopOfflineCenter']
 
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/search_hstory', 'pages/index/searchList'])
-  const results = topPage(page)
-  await expect(results.locator('.goods-card')).toHaveCount(6)
+async function openCentre(page: Page) {
+  await page.addInitScript((token) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('token', JSON.stringify(token))
+      sessionStorage.setItem('seeded', '1')
+    }
+  }, STORE_88_TOKEN)
+  await openApp(page, 'pages/my/my')
+  await topPage(page).getByText('商家管理中心', { exact: true }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual(CENTRE)
+}
 
-  const prices = async () =>
-    (await results.locator('.goods-price').allTextContents()).map((t) => Number(t.replace(/[¥,]/g, '')))
-  await results.locator('[data-sort="price"]').click()
-  await expect(results.locator('[data-sort="price"]')).toHaveAttribute('data-state', '1')
-  await expect.poll(async () => { const p = await prices(); return p.length === 6 && p.every((v, i) => i === 0 || p[i - 1]! <= v) }).toBe(true)
-  await results.locator('[data-sort="price"]').click()
-  await expect(results.locator('[data-sort="price"]')).toHaveAttribute('data-state', '2')
-  await expect.poll(async () => { const p = await prices(); return p.length === 6 && p.every((v, i) => i === 0 || p[i - 1]! >= v) }).toBe(true)
+const pick = (page: Page, n: number) =>
+  device(page, (d) => {
+    d.nextPick = [new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' })]
+  }).then(() => n)
 
-  const first = (await results.locator('.goods-title').first().textContent())!.trim()
-  await results.locator('.goods-card').first().click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/search_hstory', 'pages/index/searchList', 'pages/shop/goodsDeatil'])
-  const detail = topPage(page)
-  await expect(detail.locator('.title-text')).toHaveText(first)
-  await expect(detail.locator('.van-nav-bar__title')).toHaveText('商品详情')
+test('a store owner adds a service item through the checks, then takes one off the shelf', async ({ page }) => {
+  await openCentre(page)
+  await topPage(page).getByText('服务管理', { exact: true }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual([...CENTRE, 'pages/my/goodsManger/goodsManager'])
+  await topPage(page).getByText('添加服务', { exact: true }).click()
+  const form = topPage(page)
+  await expect(form.locator('.eg-hint')).toHaveText('满100&送#券')
+  await form.getByText('提交', { exact: true }).click()
+  await expect(page.locator('.van-toast').getByText('请输入服务名称')).toBeVisible()
+  await form.locator('.eg-name').fill('拉花体验课')
+  await form.locator('.eg-desc').fill('一小时，含两杯拿铁')
+  for (const tiles of ['image', 'album', 'details']) {
+    await pick(page, 1)
+    await form.locator(`[data-tiles="${tiles}"] .pt-add`).click()
+    await expect(form.locator(`[data-tiles="${tiles}"] img`)).toHaveCount(1)
+  }
+  await form.getByText('提交', { exact: true }).click()
+  await expect(page.locator('.van-toast').getByText('请输入原价')).toBeVisible()
+  await form.locator('.eg-price').fill('20')
+  await form.locator('.eg-cost').fill('12.5')
+  await form.locator('.eg-count').fill('30')
+  await form.getByText('提交', { exact: true }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual([...CENTRE, 'pages/my/goodsManger/goodsManager', 'pages/my/goodsManger/setSuccess'])
+  await expect(topPage(page).getByText('添加成功', { exact: true })).toBeVisible()
+  await topPage(page).getByText('返回管理中心', { exact: true }).click()
+  // The success page gives way to a new list (the one below it stays).
+  await expect.poll(() => stackRoutes(page)).toEqual([...CENTRE, 'pages/my/goodsManger/goodsManager', 'pages/my/goodsManger/goodsManager'])
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/my/goodsManger/goodsManager')
+  const list = topPage(page)
+  await expect(list.locator('.gm-name', { hasText: '拉花体验课' })).toBeVisible()
+  await expect(list.locator('.gm-row', { hasText: '拉花体验课' }).locator('.gm-price')).toHaveText('￥12.50')
 
-  await detail.getByText('分享', { exact: true }).click()
-  await expect(page.locator('.share-poster')).toBeVisible()
-  await page.locator('[data-share="session"]').click()
-  await expect(page.getByText('分享成功~')).toBeVisible()
+  await list.getByText('已上架', { exact: true }).click()
+  const row = list.locator('[data-goods="8801"]')
+  await row.getByText('下架', { exact: true }).click()
+  await expect(page.locator('.van-dialog').getByText('确定要下架吗?')).toBeVisible()
+  await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
+  await expect(row).toHaveCount(0)
+})
+
+test('a store owner marks a used order done from the service orders', async ({ page }) => {
+  await openCentre(page)
+  await topPage(page).getByText('服务订单', { exact: true }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual([...CENTRE, 'pages/my/exchangeList/exchangeList'])
+  const row = topPage(page).locator('[data-order="20268801"]')
+  await row.getByText('已使用', { exact: true }).click()
+  await expect(page.locator('.van-dialog').getByText('确认要核销该订单，并将该订单的状态改为已完成吗？')).toBeVisible()
+  await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
+  await expect(row.locator('.mo-state')).toHaveText('已完成')
+  await expect(row.locator('.mo-done')).toHaveText('已完成')
 })

@@ -111,11 +111,12 @@ endpoint('mer_center/editGoods', ({ fields }) => {
 })
 
 /** Fixed discounts of the seeded orders, so both kinds of rows show. */
-function discounts(o: SandboxServiceOrder) {
+function discounts(o: SandboxServiceOrder, total: number) {
   const p = shopPayments().find((x) => x.order_index === o.order_index)
   if (p) return { full: p.full_minus_discount ?? 0, first: p.first_order_discount ?? 0 }
   const n = o.order_index % 4
-  return { full: n === 1 ? 300 : 0, first: n === 2 ? 200 : 0 }
+  if (total < 1000) return { full: 0, first: 0 }
+  return { full: n === 1 || n === 0 ? 300 : 0, first: n === 2 ? 200 : 0 }
 }
 
 /** An order placed with the store, with its buyer, as the store reads it. */
@@ -124,7 +125,7 @@ function merchantOrderView(o: SandboxServiceOrder) {
   const s = shopById(o.order_merchant_id)
   const buyer = members().find((m) => m.user_id === o.user_id)
   const total = g?.goods_cost ?? 0
-  const d = discounts(o)
+  const d = discounts(o, total)
   const cash = Math.max(0, total - d.full - d.first)
   const fee = Math.round((cash * Number(s?.merchant_percent ?? 0)) / 100)
   const spent = serviceOrders()

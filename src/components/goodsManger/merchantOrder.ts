@@ -1,0 +1,14 @@
+// The store's side of a service order: the confirmation before marking it used.
+import { showModal } from '../../platform/ui'
+import { useMarkUsed, type ServiceOrder } from '../nearByShop/serviceOrder'
+
+export type { ServiceOrder }
+
+/** "确定" in the confirmation, then the one mark-used call; true when the server took it. */
+export function useConfirmUse() {
+  const marking = useMarkUsed()
+  return async (o: ServiceOrder): Promise<boolean> => {
+    const { confirm } = await showModal({ title: '提示', content: '确认要核销该订单，并将该订单的状态改为已完成吗？' })
+    return confirm ? marking.mark(o) : false
+  }
+}
