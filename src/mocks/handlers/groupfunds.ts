@@ -37,6 +37,9 @@ function seed(): FundEntry[] {
     row(1, 13, '区域门店分润', 2680, 30),
     row(1, 13, '下级代理开通奖励', 9900, 90),
     row(3, 13, '区域商城订单分润', 1520, 12),
+    // Two pages of income and of spending for the group-buy funds screen.
+    ...Array.from({ length: 24 }, (_, i) => row(1, 1, ['未中奖退还', '拼团奖励', '好友转入'][i % 3]!, 500 + ((i * 370) % 6000), 80 + i * 11)),
+    ...Array.from({ length: 22 }, (_, i) => row(1, 2, ['参与拼团', '拼团金提现'][i % 2]!, -(990 + ((i * 530) % 8000)), 60 + i * 13)),
   ]
 }
 
@@ -69,7 +72,7 @@ endpoint('UserConsumptions/user_consumption_change', ({ fields }) => {
   if (!isMember(m)) return m
   const kind = Number(fields.type)
   if (![1, 2, 3].includes(kind)) return fail('参数错误')
-  return ok(pageOf(m.user_id, kind, fields))
+  return ok({ ...pageOf(m.user_id, kind, fields), consumption: groupFunds().get(m.user_id) ?? 0 })
 })
 
 endpoint('user/user_cash_change', ({ fields }) => {

@@ -45,6 +45,9 @@ endpoint('index/index', () => {
 export function entryTilesSeed() {
   return [
     { image: pic('tiles/tiro.png'), title: '新手教程', intro: '三分钟上手', type: 1, value: 'pages/index/tiro' },
+    { image: pic('tiles/group-funds.png'), title: '拼团金', intro: '参团更便捷', type: 1, value: 'pages/my/groupPrincipal/groupPrincipal' },
+    { image: pic('tiles/korin.png'), title: 'Korin', intro: '积分可转赠', type: 1, value: 'pages/my/goldCoin/goldCoin' },
+    { image: pic('tiles/group-score.png'), title: '拼团贡献值', intro: '兑换好礼', type: 1, value: 'pages/my/goldCoin/integral' },
     { image: pic('tiles/pdd.png'), title: '拼多多', intro: '限时秒杀', type: 3, value: '' },
     { image: pic('tiles/meituan.png'), title: '美团外卖', intro: '红包天天领', type: 4, value: '' },
     { image: pic('tiles/power.png'), title: '电费充值', intro: '缴费有返利', type: 5, value: '' },
