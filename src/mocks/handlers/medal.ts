@@ -2,7 +2,7 @@
 // achievement row per reward, by group-buy price tier) and the group-buy wins per tier.
 // Claiming a reward pays it into the member's balance with a "勋章奖励" entry of the reward
 // records, so the medal screen's income row and the records move together.
-import { endpoint, fail, ok, type Fields } from '../api'
+import { endpoint, fail, ok, type Endpoint, type Fields } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, members, signedIn } from '../session'
 import { addRewardEntry } from './groupfunds'
@@ -91,11 +91,6 @@ function pageOf<T>(rows: T[], fields: Fields) {
   return { list: rows.slice((page - 1) * n, page * n), total_page: Math.ceil(rows.length / n) }
 }
 
-function tierOf(fields: Fields): number | null {
-  const level = Number(fields.price_level)
-  return fields.price_level !== '' && [0, 1, 2].includes(level) ? level : null
-}
-
 endpoint('UserMoney/medal_info', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
@@ -117,28 +112,35 @@ endpoint('UserMoney/medal_info', ({ fields }) => {
   return ok(data)
 })
 
-endpoint('UserMoney/my_achievement', ({ fields }) => {
-  const m = signedIn(fields)
-  if (!isMember(m)) return m
-  const tier = tierOf(fields)
-  if (tier === null) return fail('参数错误')
-  const rows = rewards()
-    .filter((r) => r.user_id === m.user_id && r.price_level === tier)
-    .sort((a, b) => b.add_time - a.add_time)
-    .map(({ total_num, add_time, is_get, reward_price, zhang_index }) => ({ total_num, add_time, is_get, reward_price, zhang_index }))
-  return ok(pageOf(rows, fields))
-})
+/** A page of one of the member's lists at the tier asked for. */
+function tierList(rowsOf: (user_id: number, tier: number) => unknown[]): Endpoint {
+  return ({ fields }) => {
+    const m = signedIn(fields)
+    if (!isMember(m)) return m
+    const level = Number(fields.price_level)
+    if (fields.price_level === '' || ![0, 1, 2].includes(level)) return fail('参数错误')
+    return ok(pageOf(rowsOf(m.user_id, level), fields))
+  }
+}
 
-endpoint('UserMoney/my_recording', ({ fields }) => {
-  const m = signedIn(fields)
-  if (!isMember(m)) return m
-  const tier = tierOf(fields)
-  if (tier === null) return fail('参数错误')
-  const rows = wins()
-    .filter((w) => w.user_id === m.user_id && w.price_level === tier)
-    .map(({ goods_icon, goods_name, pay_time }) => ({ goods_icon, goods_name, pay_time: pay_time || '' }))
-  return ok(pageOf(rows, fields))
-})
+endpoint(
+  'UserMoney/my_achievement',
+  tierList((user_id, tier) =>
+    rewards()
+      .filter((r) => r.user_id === user_id && r.price_level === tier)
+      .sort((a, b) => b.add_time - a.add_time)
+      .map(({ total_num, add_time, is_get, reward_price, zhang_index }) => ({ total_num, add_time, is_get, reward_price, zhang_index })),
+  ),
+)
+
+endpoint(
+  'UserMoney/my_recording',
+  tierList((user_id, tier) =>
+    wins()
+      .filter((w) => w.user_id === user_id && w.price_level === tier)
+      .map(({ goods_icon, goods_name, pay_time }) => ({ goods_icon, goods_name, pay_time: pay_time || '' })),
+  ),
+)
 
 endpoint('UserMoney/receive_reward', ({ fields }) => {
   const m = signedIn(fields)
