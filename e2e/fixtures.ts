@@ -63,3 +63,13 @@ export async function expectFieldsBelowTitleBar(page: Page, name: string): Promi
   if (geometry.fields > 0) expect(geometry.first, `${name}: first field's top against the title bar's bottom`).toBeGreaterThanOrEqual(geometry.bar)
   return geometry.scrolled
 }
+
+/** Signs in on the app's sign-in page as a member would and waits for the home tab. */
+export async function signInOnLoginPage(page: Page, phone = '13800138000', password = '123456'): Promise<void> {
+  await openApp(page, 'pages/login/login')
+  const login = topPage(page)
+  await login.locator('.phone-input').fill(phone)
+  await login.locator('.password-input').fill(password)
+  await login.getByText('登录', { exact: true }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+}
