@@ -105,35 +105,44 @@ endpoint('UserExtract/cash_transfer', ({ fields }) => {
   return ok(null, '转赠成功')
 })
 
-endpoint('UserCoupon/coupon_transfer', ({ fields }) => {
-  const m = signedIn(fields)
-  if (!isMember(m)) return m
-  const n = wholeAmount(fields.coupon_num)
-  if (n === null) return fail('请输入正确的Korin数量')
-  const r = receiverOf(m, { phone: fields.phone ?? '' })
-  if (!isMember(r)) return r
-  if (m.coupon < n) return fail('Korin不足')
-  m.coupon -= n
-  r.coupon += n
-  addLedger('coupon', m.user_id, 2, 'Korin转赠', -n)
-  addLedger('coupon', r.user_id, 1, '好友转赠', n)
-  return ok(null, '转赠成功')
-})
+/** Korin and group-buy contribution value: whole hundredths from the caller's balance to the receiver's. */
+function balanceTransfer(o: {
+  amount: string
+  receiver: 'phone' | 'user_id'
+  balance: 'coupon' | 'user_integral'
+  badAmount: string
+  short: string
+  ledger: 'coupon' | 'integral'
+  /** Ledger kinds and names of the sender's and the receiver's rows. */
+  out: [number, string]
+  in: [number, string]
+}) {
+  return ({ fields }: { fields: Record<string, string> }) => {
+    const m = signedIn(fields)
+    if (!isMember(m)) return m
+    const n = wholeAmount(fields[o.amount])
+    if (n === null) return fail(o.badAmount)
+    const r = receiverOf(m, o.receiver === 'phone' ? { phone: fields.phone ?? '' } : { user_id: fields.user_id ?? '' })
+    if (!isMember(r)) return r
+    if (m[o.balance] < n) return fail(o.short)
+    m[o.balance] -= n
+    r[o.balance] += n
+    addLedger(o.ledger, m.user_id, o.out[0], o.out[1], -n)
+    addLedger(o.ledger, r.user_id, o.in[0], o.in[1], n)
+    return ok(null, '转赠成功')
+  }
+}
 
-endpoint('user/integral_give', ({ fields }) => {
-  const m = signedIn(fields)
-  if (!isMember(m)) return m
-  const n = wholeAmount(fields.give_integral)
-  if (n === null) return fail('请输入正确的数量')
-  const r = receiverOf(m, { user_id: fields.user_id ?? '' })
-  if (!isMember(r)) return r
-  if (m.user_integral < n) return fail('拼团贡献值不足')
-  m.user_integral -= n
-  r.user_integral += n
-  addLedger('integral', m.user_id, 1, '转赠拼团贡献值', -n)
-  addLedger('integral', r.user_id, 2, '好友转赠拼团贡献值', n)
-  return ok(null, '转赠成功')
-})
+endpoint(
+  'UserCoupon/coupon_transfer',
+  balanceTransfer({ amount: 'coupon_num', receiver: 'phone', balance: 'coupon', badAmount: '请输入正确的Korin数量', short: 'Korin不足', ledger: 'coupon', out: [2, 'Korin转赠'], in: [1, '好友转赠'] }),
+)
+
+// This ledger numbers income 2 and expense 1.
+endpoint(
+  'user/integral_give',
+  balanceTransfer({ amount: 'give_integral', receiver: 'user_id', balance: 'user_integral', badAmount: '请输入正确的数量', short: '拼团贡献值不足', ledger: 'integral', out: [1, '转赠拼团贡献值'], in: [2, '好友转赠拼团贡献值'] }),
+)
 
 endpoint('UserScore/score_transfer_info', ({ fields }) => {
   const m = signedIn(fields)
