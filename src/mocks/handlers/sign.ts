@@ -132,7 +132,7 @@ function signStateAnswer(m: SandboxMember) {
     status: 200,
     msg: '请求成功',
     data: {
-      can_sign: s.video_look_count >= VIDEOS ? 1 : 0,
+      can_sign: s.video_look_count >= VIDEOS && !s.is_sign ? 1 : 0,
       is_sign: s.is_sign ? 1 : 0,
       video_count: VIDEOS,
       video_look_count: Math.min(s.video_look_count, VIDEOS),
