@@ -20,6 +20,24 @@ export interface LotteryPrize {
 /** Runs `fn` every `ms`; the returned function stops it. */
 export type LotteryClock = (ms: number, fn: () => void) => () => void
 
+/** The grid's properties; sizes in rpx. */
+export interface LotteryGridProps {
+  list?: LotteryPrize[]
+  themeColor?: string
+  bgColor?: string
+  bg_sd_Color?: string
+  box_shadow_Color?: string
+  height?: number
+  width?: number
+  is_img_bg?: boolean
+  theme_img_bg?: string
+  bg_img?: string
+  free_count?: number | string
+  stay_index?: number
+  random?: () => number
+  clock?: LotteryClock
+}
+
 /**
  * `random(3)`: a first digit "2" when the source gives more than 0.5, else "1", then `n` digits,
  * read as one number (1000 to 2999 for three).

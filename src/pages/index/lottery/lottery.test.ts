@@ -127,11 +127,15 @@ describe('prize records', () => {
   const rows = (h: AppHarness) => h.findAll('.ll-row')
   const modals = () => device.calls.filter((c) => c.service === 'ui' && c.op === 'modal')
 
-  it('opens from the lottery page: page 1 of 20, the next page at the bottom, no further page asked', async () => {
+  it('opens from the lottery page, whose lights stop under it: page 1 of 20, the next page at the bottom, no further page asked', async () => {
     await signIn()
     const h = await mountApp('pages/index/lottery/lottery')
+    const frame = h.find('.ml-frame')!
+    expect(frame.classList.contains('paused')).toBe(false)
     await h.tap('.lt-records')
     expect(h.route()).toBe('pages/index/lottery/lotteryList')
+    // The lights stand still under another page.
+    expect(frame.classList.contains('paused')).toBe(true)
     expect(requests('Lottery/my_lottery').map((r) => r.fields)).toMatchObject([{ page: '1', count: '20' }])
     expect(rows(h)).toHaveLength(20)
     expect(h.find('.ll-name')!.textContent).toBe('充电宝×1')
