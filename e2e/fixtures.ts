@@ -73,3 +73,13 @@ export async function signInOnLoginPage(page: Page, phone = '13800138000', passw
   await login.getByText('登录', { exact: true }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
 }
+
+/** Starts the page's storage with a sandbox standing sign-in token (once, not again on reloads). */
+export async function seedSignIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('token', JSON.stringify(t))
+      sessionStorage.setItem('seeded', '1')
+    }
+  }, token)
+}

@@ -1,16 +1,11 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of 宋清禾 (13643000001), who has three free draws. */
 const E2E_TOKEN = 'sbx-4301-e2e'
 
 test('a draw on the page clock lands on the server\'s cell, "恭喜中奖", and the prize is in the records', async ({ page }) => {
   await page.clock.install()
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
   await openApp(page, 'pages/index/lottery/lottery')
   const lottery = topPage(page)
   const start = lottery.locator('.ml-start')
