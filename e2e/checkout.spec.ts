@@ -41,7 +41,7 @@ test('a member without an address buys free-shipping goods: sets an address from
   await topPage(page).getByText('提交订单', { exact: true }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/shop/goodsDeatil2', 'pages/shop/payOrder'])
   const pay = topPage(page)
-  await expect(pay.locator('.pay-integral')).toHaveText('贡献值：39.00')
+  await expect(pay.locator('.pay-points-amount')).toHaveText('贡献值：39.00')
   await expect(pay.locator('.pay-methods')).toHaveCount(0)
   const sent = page.waitForRequest((r) => r.url().includes('PayController/payOrder'))
   await pay.locator('.pay-confirm').click()

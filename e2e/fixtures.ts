@@ -63,3 +63,23 @@ export async function expectFieldsBelowTitleBar(page: Page, name: string): Promi
   if (geometry.fields > 0) expect(geometry.first, `${name}: first field's top against the title bar's bottom`).toBeGreaterThanOrEqual(geometry.bar)
   return geometry.scrolled
 }
+
+/** Signs in on the app's sign-in page as a member would and waits for the home tab. */
+export async function signInOnLoginPage(page: Page, phone = '13800138000', password = '123456'): Promise<void> {
+  await openApp(page, 'pages/login/login')
+  const login = topPage(page)
+  await login.locator('.phone-input').fill(phone)
+  await login.locator('.password-input').fill(password)
+  await login.getByText('登录', { exact: true }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+}
+
+/** Starts the page's storage with a sandbox standing sign-in token (once, not again on reloads). */
+export async function seedSignIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('token', JSON.stringify(t))
+      sessionStorage.setItem('seeded', '1')
+    }
+  }, token)
+}

@@ -70,6 +70,6 @@ test('a store owner marks a used order done from the service orders', async ({ p
   await row.getByText('已使用', { exact: true }).click()
   await expect(page.locator('.van-dialog').getByText('确认要核销该订单，并将该订单的状态改为已完成吗？')).toBeVisible()
   await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
-  await expect(row.locator('.mo-state')).toHaveText('已完成')
+  await expect(row.locator('.so-state')).toHaveText('已完成')
   await expect(row.locator('.mo-done')).toHaveText('已完成')
 })

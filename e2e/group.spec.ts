@@ -46,7 +46,7 @@ test('group order: confirm receipt, review it, and it reads "已评价"', async 
   await expect(card).toContainText('五常有机稻花香大米 5kg')
   await card.getByText('确认收货').click()
   await expect(page.locator('.van-toast__text', { hasText: '确认收货成功' })).toBeVisible()
-  await list.locator('.group-tab', { hasText: '已完成' }).click()
+  await list.locator('.order-tab', { hasText: '已完成' }).click()
   const done = list.locator('.group-card', { hasText: '五常有机稻花香大米 5kg' })
   await done.getByText('去评价').click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/order/groupOrder', 'pages/my/evaluate/evaluate'])

@@ -4,7 +4,7 @@ test('home draws banners, tiles and goods, pages on at the bottom, and a card op
   await openApp(page)
   const home = topPage(page)
   await expect(home.locator('.home-banner .van-swipe-item')).toHaveCount(4)
-  await expect(home.locator('.tile-title')).toHaveText(['新手教程', '拼团金', 'Korin', '拼团贡献值', '拼多多', '美团外卖', '电费充值', '品牌特卖', '特价机票', '拼团记录', '兑换专区'])
+  await expect(home.locator('.tile-title')).toHaveText(['新手教程', '拼团金', 'Korin', '拼团贡献值', '拼多多', '美团外卖', '电费充值', '品牌特卖', '特价机票', '拼团记录', '兑换专区', '勋章奖励'])
   await expect(home.locator('.preferred-row')).toHaveCount(2)
   await expect(home.locator('.home-section-title')).toHaveText(['淘宝', '拼多多', '京东'])
   // The grid draws only the cards near the view; it holds as many as its data-count says.

@@ -169,7 +169,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/my/intoEquity/increase', customNav: true },
   { path: 'pages/my/intoEquity/increaseSuccess', title: '转赠成功' },
   { path: 'pages/my/intoEquity/increase_list', title: '转赠记录' },
-  { path: 'pages/my/intoEquity/increaseDetails', customNav: true, noScreen: true },
+  { path: 'pages/my/intoEquity/increaseDetails', customNav: true },
   { path: 'pages/my/inviteToRegister/allowInvite', title: '邀请好友' },
   { path: 'pages/my/inviteToRegister/inviteToRegister', customNav: true },
   { path: 'pages/my/inviteToRegister/goAllPresons/goAllPresons', title: '我的邀请', pullDownRefresh: true },

@@ -20,6 +20,11 @@ export interface MemberLookupOptions {
   url?: string
   /** The sign-up pages take a found member from `status` 200, the transfer pages from `success`. */
   foundBy?: 'status' | 'success'
+  /**
+   * Keep the member last found, for showing, while the field changes and lookups fail (two of
+   * the transfer pages); otherwise every edit clears it.
+   */
+  keep?: boolean
 }
 
 
@@ -27,34 +32,48 @@ export function useMemberLookup(options: MemberLookupOptions = {}) {
   const url = options.url ?? '/public/index.php/login/recommend'
   const foundBy = options.foundBy ?? 'status'
   const found = ref<MemberLookup | null>(null)
+  /** The field text `found` was answered for; null while an edit has no fresh answer yet. */
+  const foundFor = ref<string | null>(null)
   let seq = 0
 
   const isFound = (body: ApiResponse) => (foundBy === 'status' ? statusIs(body, 200) : succeeded(body))
 
   /**
    * Runs on every edit of the phone field: exactly 11 characters ask the server, any other
-   * length clears the member. An answer for a number no longer in the field is dropped.
+   * length clears the member (or, with `keep`, only its claim to the field). An answer for a
+   * number no longer in the field is dropped. Resolves the member found for this edit, whose
+   * `phone` the transfer pages put in the field (`foundFor` then names that text).
    */
-  async function onPhoneInput(phone: string): Promise<void> {
+  async function onPhoneInput(phone: string): Promise<MemberLookup | null> {
     const mine = ++seq
-    found.value = null
-    if (phone.length !== 11) return
+    foundFor.value = null
+    if (!options.keep) found.value = null
+    if (phone.length !== 11) return null
     const res = await request({ url, data: { phone } })
-    if (mine !== seq || !res.answered) return
+    if (mine !== seq || !res.answered) return null
     const data: unknown = res.body.data
     if (!isFound(res.body)) {
       showToast({ title: String(res.body.msg ?? ''), icon: 'none' })
-      return
+      return null
     }
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return null
     const d = data as Record<string, unknown>
-    found.value = { name: text(d.name), photo: text(d.photo), user_id: text(d.user_id), phone: text(d.phone) }
+    const member = { name: text(d.name), photo: text(d.photo), user_id: text(d.user_id), phone: text(d.phone) }
+    found.value = member
+    foundFor.value = member.phone || phone
+    return member
+  }
+
+  /** The member found for exactly this field text by the latest lookup, else null. */
+  function memberFor(phone: string): MemberLookup | null {
+    return found.value !== null && foundFor.value === phone ? found.value : null
   }
 
   function clear() {
     seq++
     found.value = null
+    foundFor.value = null
   }
 
-  return { found, onPhoneInput, clear }
+  return { found, foundFor, onPhoneInput, memberFor, clear }
 }

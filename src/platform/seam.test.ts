@@ -8,6 +8,7 @@ import { chooseImage, scanCode } from './media'
 import { getClipboardData, setClipboardData } from './clipboard'
 import { getSystemInfoSync, onWindowResize } from './system'
 import { goToAddress, webViewSrc } from './views'
+import { closeAd, preloadAd, showAd, showRewardedVideo } from './ads'
 
 const callsOf = (service: string, op?: string) => device.calls.filter((c) => c.service === service && (!op || c.op === op))
 
@@ -133,6 +134,27 @@ describe('the device decides what payments, shares and sign-ins come to', () => 
     device.reset()
     expect(device.calls).toEqual([])
     expect(device.nextScan).toBeNull()
+  })
+
+  it('video ads: preload, show and close are recorded with their slot, kind and callback data; show ends by nextAd', async () => {
+    const ad = { adpid: 'slot-9', kind: 'RewardedVideo' as const, urlCallback: { userId: '13641004100', extra: '12' } }
+    preloadAd(ad)
+    const ends: unknown[] = []
+    for (const next of ['ended', 'closed', 'error'] as const) {
+      device.nextAd = next
+      ends.push(await showAd({ ...ad, shared: false }))
+    }
+    closeAd(ad)
+    expect(ends).toEqual([{ isEnded: true }, { isEnded: false }, { error: expect.any(String) }])
+    expect(device.calls.map((c) => [c.op, c.args[0]])).toEqual([
+      ['preload', ad],
+      ['show', { ...ad, shared: false }],
+      ['show', { ...ad, shared: false }],
+      ['show', { ...ad, shared: false }],
+      ['close', { adpid: 'slot-9', kind: 'RewardedVideo' }],
+    ])
+    device.nextAd = 'closed'
+    expect(await showRewardedVideo('slot-1')).toBe('closed')
   })
 
   it('setting the window height tells the listeners', () => {

@@ -1,9 +1,16 @@
-// A member's service order: how its state shows, marking it used and the way to review it.
+// A member's service order: how its state shows, marking it used and the way to review it;
+// and the lists of them by use state near the phone's position.
+import { ref } from 'vue'
+import { useExpiredPrompt } from '../../composables/useExpiredPrompt'
 import { useInFlight } from '../../composables/useInFlight'
+import { usePagedList } from '../../composables/usePagedList'
+import { getLocation } from '../../platform/location'
 import { buildUrl, redirectTo } from '../../platform/navigation'
-import { showToast } from '../../platform/ui'
+import { onLoad, onShow, onUnload } from '../../platform/page'
+import { hideLoading, showLoading, showToast } from '../../platform/ui'
 import { request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
+import { recordOf, recordsOf } from './types'
 
 export interface ServiceOrder {
   id?: unknown
@@ -72,4 +79,87 @@ export function reviewOrder(o: ServiceOrder): void {
       goods_index: textOf(o.goods_index),
     }),
   })
+}
+
+export const ORDER_TABS = [
+  { is_use: '2', word: '全部' },
+  { is_use: '0', word: '待使用' },
+  { is_use: '1', word: '已使用' },
+]
+
+export interface ServiceOrderListOptions {
+  url: string
+  /** A tab tapped after the position was refused still loads, with empty coordinates. */
+  tabLoadsWithoutPosition?: boolean
+}
+
+/**
+ * Service orders by use state, loaded once the phone's position is known and again on every
+ * later show (back from the detail) and tab; the loading indicator closes on every outcome.
+ */
+export function useServiceOrderList(options: ServiceOrderListOptions) {
+  const is_use = ref('2')
+  let longitude: string | number = ''
+  let latitude: string | number = ''
+  /** A load may run: the position is known, or (where allowed) a tab was tapped without it. */
+  let ready = false
+  let closed = false
+  /** Requests whose loading indicator is up. */
+  let loadingUp = 0
+  const expired = useExpiredPrompt({ confirm: '/pages/my/my', cancel: '/pages/index/index', how: 'reLaunch' })
+
+  const orders = usePagedList<ServiceOrder>({
+    async load(page) {
+      if (!ready) return null
+      showLoading({ title: '加载中', mask: false })
+      loadingUp++
+      const res = await request({ url: options.url, data: { page, is_use: is_use.value, longitude, latitude } })
+      loadingUp--
+      if (!closed) hideLoading()
+      if (!res.answered) return null
+      if (!succeeded(res.body)) {
+        expired(res.body)
+        return null
+      }
+      const data = recordOf<Record<string, unknown>>(res.body.data)
+      return { items: recordsOf<ServiceOrder>(data.list), totalPage: Number(data.total_page) || 0 }
+    },
+  })
+
+  onLoad(async () => {
+    const r = await getLocation()
+    if (closed) return
+    if (!r.ok) {
+      showToast({ title: '获取当前位置失败~', icon: 'none' })
+      return
+    }
+    longitude = r.position.longitude
+    latitude = r.position.latitude
+    ready = true
+    void orders.reload()
+  })
+
+  // The first show comes before the position, so only later ones reload.
+  onShow(() => {
+    if (ready) void orders.reload()
+  })
+
+  onUnload(() => {
+    closed = true
+    // The indicator of a request still out goes with the page.
+    if (loadingUp > 0) hideLoading()
+  })
+
+  function chooseTab(value: string) {
+    is_use.value = value
+    if (options.tabLoadsWithoutPosition) ready = true
+    if (ready) void orders.reload()
+  }
+
+  /** Shows an order as used in place; it stays under any tab until the next reload. */
+  function markShownUsed(o: ServiceOrder) {
+    orders.list.value = orders.list.value.map((x) => (x === o ? { ...x, is_use: 1 } : x))
+  }
+
+  return { is_use, orders, chooseTab, markShownUsed }
 }

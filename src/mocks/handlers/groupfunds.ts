@@ -45,6 +45,11 @@ function seed(): FundEntry[] {
 
 const entries = table('groupFundEntries', seed)
 
+/** A reward paid into the balance by another area (a claimed medal reward) joins the reward records. */
+export function addRewardEntry(user_id: number, type_name: string, amount: number): void {
+  entries().push({ user_id, kind: 14, index: Math.max(...entries().map((e) => e.index)) + 1, type_name, type_amount: amount, time: now(), return_money: 0 })
+}
+
 function pageOf(user: number, kind: number, fields: Fields) {
   const rows = entries()
     .filter((e) => e.user_id === user && e.kind === kind)

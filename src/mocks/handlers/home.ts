@@ -56,6 +56,7 @@ export function entryTilesSeed() {
     // The group-buy history has no other way in.
     { image: pic('tiles/group-record.png'), title: '拼团记录', intro: '中奖早知道', type: 1, value: 'pages/my/groupRecord/groupRecord' },
     { image: pic('tiles/exchange.png'), title: '兑换专区', intro: '贡献值换好物', type: 1, value: 'pages/my/pointsExchange/pointsExchange' },
+    { image: pic('tiles/medal.png'), title: '勋章奖励', intro: '抢中领奖励', type: 1, value: 'pages/my/medal/medal' },
   ]
 }
 

@@ -41,7 +41,7 @@ describe('first show', () => {
 
     expect(h.findAll('.van-tab').map((t) => t.textContent)).toEqual(homeDataSeed().cat_list.map((c) => c.main_name))
     expect(h.findAll('.home-banner .van-swipe-item')).toHaveLength(4) // the video and three banners
-    expect(h.findAll('.tile').map((t) => t.querySelector('.tile-title')?.textContent)).toEqual(['新手教程', '拼团金', 'Korin', '拼团贡献值', '拼多多', '美团外卖', '电费充值', '品牌特卖', '特价机票', '拼团记录', '兑换专区'])
+    expect(h.findAll('.tile').map((t) => t.querySelector('.tile-title')?.textContent)).toEqual(['新手教程', '拼团金', 'Korin', '拼团贡献值', '拼多多', '美团外卖', '电费充值', '品牌特卖', '特价机票', '拼团记录', '兑换专区', '勋章奖励'])
     expect(h.findAll('.preferred-row')).toHaveLength(2)
     expect(h.findAll('.home-section-title').map((t) => t.textContent)).toEqual(['淘宝', '拼多多', '京东'])
     expect(h.findAll('.home-grid .goods-card')).toHaveLength(10)

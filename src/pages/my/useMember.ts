@@ -4,7 +4,7 @@
 // signed-out header; a load that gets no answer changes nothing.
 import { ref, shallowRef } from 'vue'
 import { useSignInGate } from '../../composables/useSignInGate'
-import { navigateTo } from '../../platform/navigation'
+import { buildUrl, navigateTo } from '../../platform/navigation'
 import { onPullDownRefresh, onShow, stopPullDownRefresh } from '../../platform/page'
 import { setStorageSync } from '../../platform/storage'
 import { showToast } from '../../platform/ui'
@@ -77,6 +77,15 @@ export function useMember(options: MemberOptions = {}) {
   function openSignIn() {
     navigateTo({ url: '/pages/login/login' })
   }
+  /** Opens `url` behind the sign-in gate. */
+  function gated(url: string) {
+    if (gate('stay')) navigateTo({ url })
+  }
+  function openChat(link: string) {
+    if (!gate('stay')) return
+    showToast({ title: '正在连接客服', icon: 'loading' })
+    navigateTo({ url: buildUrl('/pages/my/meiqia', { chat_link: link }) })
+  }
 
-  return { userinfo, showlogin, chatLink, gate, load, openSettings, openProfile, openSignIn }
+  return { userinfo, showlogin, chatLink, gate, gated, openChat, load, openSettings, openProfile, openSignIn }
 }

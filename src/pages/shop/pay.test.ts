@@ -92,8 +92,8 @@ describe('mall pay page, mall order', () => {
     expect(h.route()).toBe('pages/shop/payOrder')
     expect(requests('Order/toPay').map((r) => r.fields.order_index)).toEqual(['5001'])
     expect(h.find('.pay-amount')?.textContent).toBe('现金：￥10.00')
-    expect(h.find('.pay-integral')?.textContent).toBe('贡献值：256.00')
-    expect(h.find('.pay-score .pay-note')?.textContent).toBe('可用贡献值：356')
+    expect(h.find('.pay-points-amount')?.textContent).toBe('贡献值：256.00')
+    expect(h.find('.pay-points-note')?.textContent).toBe('可用贡献值：356')
     expect(h.find('.pay-balance .pay-note')?.textContent).toBe('我的余额：128.80')
     expect(rowsOf(h)).toEqual([
       ['1', 'false', true],
@@ -160,7 +160,7 @@ describe('mall pay page, group-buy join', () => {
     await h.tap('提交订单')
     expect(h.find('.pay-amount')?.textContent).toBe('￥9.90')
     expect(h.find('.pay-balance .pay-note')?.textContent).toBe('我的余额：500.00')
-    expect(h.find('.pay-score .pay-note')?.textContent).toBe('可用贡献值：0')
+    expect(h.find('.pay-points-note')?.textContent).toBe('可用贡献值：0')
     expect(h.findAll('.pay-option')).toHaveLength(0)
     expect(requests('Order/toPay')).toHaveLength(0)
     await h.tap('确认支付')
@@ -186,8 +186,8 @@ describe('older group pay page', () => {
     const h = await mountApp('pages/shop/confirmorderGroup', { group_goods_index: 2, group_index: 5 })
     await h.tap('提交订单')
     expect(h.find('.pay-amount')?.textContent).toBe('现金：￥9.90')
-    expect(h.find('.pay-gold')?.textContent).toBe('金币：￥5.00')
-    expect(h.find('.pay-coins .pay-note')?.textContent).toBe('我的金币：12.00')
+    expect(h.find('.pay-points-amount')?.textContent).toBe('金币：￥5.00')
+    expect(h.find('.pay-points-note')?.textContent).toBe('我的金币：12.00')
     expect(rowsOf(h)).toEqual([
       ['0', 'true', false],
       ['1', 'false', false],
@@ -209,6 +209,6 @@ describe('older group pay page', () => {
     await h.tap(balanceRow)
     expect(h.toasts().filter((t) => t === '您的余额不够，请使用其他支付方式')).toHaveLength(2)
     expect(rowsOf(h).map((r) => r[1])).toEqual(['false', 'true', 'false'])
-    expect(h.find('.pay-coins .pay-note')?.textContent).toBe('我的金币：0.00')
+    expect(h.find('.pay-points-note')?.textContent).toBe('我的金币：0.00')
   })
 })

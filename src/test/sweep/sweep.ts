@@ -130,6 +130,9 @@ const query: Record<string, string> = {
   typeNew: '1',
   icon: XSS,
   goods_name: XSS,
+  consumption: '1e309',
+  turn_amount: XSS,
+  change_id: XSS,
 }
 
 /** Imports every screen up front so each sweep case measures the page, not its compilation. */

@@ -5,14 +5,14 @@ import { navigateBack } from '../../../platform/navigation'
 type H = Awaited<ReturnType<typeof mountApp>>
 const cards = (h: H) => h.findAll('.group-card')
 const texts = (els: Iterable<Element>) => Array.from(els, (e) => e.textContent?.trim())
-const tab = (h: H, name: string) => h.tap(h.findAll('.group-tab').find((t) => t.textContent === name)!)
+const tab = (h: H, name: string) => h.tap(h.findAll('.order-tab').find((t) => t.textContent === name)!)
 const detailFields = () => requests('Order/activity_order_info').map((r) => r.fields)
 
 describe('group order list', () => {
   it('tabs by query and tap, the missing members of a group, confirming receipt at once', async () => {
     await signIn()
     const h = await mountApp('pages/my/order/groupOrder', { id: 0 })
-    expect(h.find('.group-tab.active')?.textContent).toBe('待成团')
+    expect(h.find('.order-tab.active')?.textContent).toBe('待成团')
     const open = cards(h).find((c) => c.textContent?.includes('待开团'))!
     expect(open.textContent).toContain('还差2人，分享给好友/群聊更快凑齐人数哦~')
     expect(open.querySelector('.fill-bar')?.getAttribute('data-percent')).toBe('60')

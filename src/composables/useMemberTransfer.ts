@@ -1,0 +1,58 @@
+// A transfer to another member found by phone, set up by the page's row of
+// components/transfer/rows.ts. The receiver is the member a lookup found for the number now
+// in the field: after any edit, and while a lookup is out or after it failed, the button
+// refuses with the page's receiver text, so a transfer never goes to an earlier number's
+// member. The button runs one transfer at a time.
+import { computed, ref } from 'vue'
+import type { MemberTransferRow } from '../components/transfer/rows'
+import { navigateTo, redirectTo } from '../platform/navigation'
+import { showModal, showToast } from '../platform/ui'
+import { request, succeeded } from '../until/app'
+import { textOf } from '../until/text'
+import { useInFlight } from './useInFlight'
+import { useMemberLookup } from './useMemberLookup'
+
+export function useMemberTransfer(row: MemberTransferRow) {
+  /** The amount field's text (a tile's `pay_money` on the balance transfer's second source). */
+  const amount = ref('')
+  /** The receiver field. */
+  const phone = ref('')
+  const lookup = useMemberLookup({ url: row.lookup, foundBy: 'success', keep: row.keepMember })
+  const lock = useInFlight()
+
+  const member = computed(() => lookup.found.value)
+  const showBox = computed(() => member.value !== null && (row.keepMember || phone.value.length === 11))
+
+  const toast = (title: unknown) => showToast({ title: textOf(title), icon: 'none' })
+
+  /** Every edit of the receiver field; a found member's `phone` replaces the typed number. */
+  async function change(text: string) {
+    phone.value = text
+    const found = await lookup.onPhoneInput(text)
+    if (found && lookup.foundFor.value !== null) phone.value = lookup.foundFor.value
+  }
+
+  function confirm() {
+    return lock.run(async () => {
+      const sent = row.amount(amount.value)
+      if (sent === null) return toast(row.emptyText)
+      const to = lookup.memberFor(phone.value)
+      if (phone.value.length < 11 || !to || (row.receiver === 'user_id' && !to.user_id)) return toast(row.receiverText)
+      const short = row.shortfall?.(amount.value)
+      if (short) return toast(short)
+      if (row.confirm) {
+        const answer = await showModal({ content: row.confirm })
+        if (!answer.confirm) return
+      }
+      const res = await request(row.send(sent, { phone: phone.value, user_id: to.user_id }))
+      if (!res.answered) return
+      if (!succeeded(res.body)) return toast(res.body.msg)
+      if (row.success.how === 'replace') redirectTo({ url: row.success.url })
+      else navigateTo({ url: row.success.url })
+    })
+  }
+
+  return { amount, phone, member, showBox, busy: lock.busy, change, confirm }
+}
+
+export type MemberTransfer = ReturnType<typeof useMemberTransfer>
