@@ -79,7 +79,7 @@ test('a member without a store applies: poster, scope, both steps, and the revie
   await expect(topPage(page).locator('.van-step')).toHaveCount(1)
   await expect(topPage(page).locator('.van-step')).toContainText('信息提交成功,等待审核')
 
-  await topPage(page).locator('.review-back').click()
+  await topPage(page).locator('.title-bar-back').click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my'])
 })
 

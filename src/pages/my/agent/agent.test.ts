@@ -320,7 +320,7 @@ describe('agent review progress', () => {
     navigateTo('/pages/my/set/set')
     navigateTo('/pages/my/agent/shopEnter')
     await settle()
-    await h.tap('.review-back')
+    await h.tap('.title-bar-back')
     expect(h.pages().map((p) => p.route)).toEqual(['pages/my/my'])
     expect(h.top()).not.toBe(myPage)
   })

@@ -41,7 +41,7 @@ describe('supplier entry', () => {
     mockApi('UserSupplier/getSupplier', { success: true, data: { supplier_status: status, submit_time: 1767225600, audit_time: 1767398400, refuse_reason: '资质不全' } })
     const h = await mountApp('pages/my/shopEnter/shopEnter')
     expect(h.find('.van-nav-bar__title')?.textContent).toBe('审核进度')
-    expect(h.find('.review-nav')).toBeNull()
+    expect(h.find('.title-bar')).toBeNull()
     expect(h.findAll('.review-step-title').map((e) => e.textContent)).toEqual(titles)
     expect(h.findAll('.review-step-time').map((e) => e.textContent)).toEqual([1767225600, 1767398400].slice(0, titles.length).map(formatTime))
     expect(h.text().includes('失败原因：资质不全')).toBe(reason)

@@ -14,12 +14,12 @@ describe('entry poster and scope choice', () => {
   it('the poster opens the scope choice; its arrow relaunches the user centre alone', async () => {
     await signIn('13628002800')
     const h = await mountApp('pages/my/shopOffline/joinAdviser')
-    expect(h.find('.ja-nav b')?.textContent).toBe('商家入驻')
+    expect(h.find('.title-bar-title')?.textContent).toBe('商家入驻')
     await h.tap('.ja-join')
     expect(h.route()).toBe('pages/my/shopOffline/seleectBusinness')
     navigateBack()
     await settle()
-    await h.tap('.ja-back')
+    await h.tap('.title-bar-back')
     expect(h.pages()).toEqual([{ route: 'pages/my/my', query: {} }])
   })
 
