@@ -186,11 +186,22 @@ async function taps(browser, url) {
 }
 
 /**
+ * The shipped build's hosts (*.invalid) resolve nowhere here. A request that fails in the
+ * network leaves the browser holding a script context of its own, some 70 KB of JS heap that a
+ * phone whose API answers never has; so for the heap such calls are held unanswered instead,
+ * and cost what an app waiting for its answers holds. Both pages are measured this way.
+ */
+function holdUnanswered(page) {
+  return page.route(/^https?:\/\/[^/]*\.invalid\//, () => {})
+}
+
+/**
  * The heap of the shipped build (the sandbox API would count its own seeded data): after the
  * first screen and an idle moment, and with ten pages on the stack.
  */
 async function memory(browser, url) {
   const { context, page, cdp } = await newPage(browser)
+  await holdUnanswered(page)
   await page.goto(url)
   await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
   await page.waitForTimeout(3000)
@@ -269,6 +280,7 @@ async function scrollFps(browser, url, cards) {
 
 async function measureBare(browser, url) {
   const { context, page, cdp } = await newPage(browser)
+  await holdUnanswered(page)
   await page.goto(url)
   await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
   const h = await heap(cdp)

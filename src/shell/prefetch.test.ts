@@ -21,7 +21,7 @@ describe('idle prefetch of the next screens', () => {
     expect(started).toEqual(['pages/index/goodShop', 'pages/my/my'])
   })
 
-  it('with the list the build names, fetches each file into the cache, one per idle slot', () => {
+  it('with the list the build names, fetches each file into the cache, one per idle slot, and drops each fetched link', () => {
     const list = document.createElement('script')
     list.type = 'application/json'
     list.id = 'lm-prefetch'
@@ -36,7 +36,7 @@ describe('idle prefetch of the next screens', () => {
     document.head.querySelector<HTMLLinkElement>('link[rel="prefetch"]')!.onload!(new Event('load'))
     return Promise.resolve().then(() => {
       slots.shift()!()
-      expect(links()).toHaveLength(2)
+      expect(links()).toEqual([['./assets/vendor-2.js', 'script']])
       for (const l of document.head.querySelectorAll('link[rel="prefetch"]')) l.remove()
       list.remove()
     })

@@ -42,7 +42,12 @@ function fetchTask(href: string, as: 'script' | 'style') {
       // Fetched as the screen will ask for it later, so the cached copy serves that request.
       link.crossOrigin = ''
       link.href = href
-      link.onload = link.onerror = () => done()
+      // Once fetched the file waits in the cache; the element and its handlers go.
+      link.onload = link.onerror = () => {
+        link.onload = link.onerror = null
+        link.remove()
+        done()
+      }
       document.head.appendChild(link)
     })
 }

@@ -96,6 +96,19 @@ describe('lottery page', () => {
     expect(document.querySelector('.lt-popup')!.textContent).toContain('恭喜中奖谢谢参与')
   })
 
+  it('a broken prize entry keeps its cell, so the draw still lands on the server\'s prize', async () => {
+    const prize = (n: number) => ({ lottery_img: `p/${n}.png`, lottery_name: `奖品${n}` })
+    mockApi('Lottery/lottery_list', { success: true, data: { list: [prize(1), null, 'x', prize(4), prize(5), prize(6), prize(7), prize(8)], activity: {}, left_num: 1, count: 0 } })
+    mockApi('Lottery/do_lottery', { success: true, data: { lottery_index: 4 } })
+    vi.useFakeTimers()
+    const h = await mountApp('pages/index/lottery/lottery')
+    expect(h.findAll('.ml-name').map((e) => e.textContent)).toEqual(['奖品1', '', '', '奖品4', '奖品5', '奖品6', '奖品7', '奖品8'])
+    await h.tap('.ml-start')
+    await advance(75 * 70)
+    expect(lit(h)).toEqual(['4'])
+    expect(document.querySelector('.lt-win-name')!.textContent).toBe('奖品4')
+  })
+
   it('free draws used, a draw charges contribution value; without enough the server\'s msg shows and nothing runs', async () => {
     await signIn('13643000001')
     vi.useFakeTimers()

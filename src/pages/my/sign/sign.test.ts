@@ -212,8 +212,12 @@ describe('the claim', () => {
     expect(claims()).toBe(1)
   })
 
-  it('the older layout toasts and reloads on success, without popups', async () => {
+  it('the older layout toasts and reloads on success, without popups; its rows are contribution value changes', async () => {
+    mockApi('user/user_integral_change', { success: true, data: { list: [{ type_name: '签到奖励', add_time: 1767225600, type_amount: '+5', sign_text: '签到成功' }], total_page: 1 } })
     const h = await open(signState({ can_sign: 1 }), { success: true, msg: '签到成功', data: { get_score: 5, get_cash: 35 } }, 'pages/my/sign/sign2')
+    const row = h.find('.sr-row')!
+    expect([row.querySelector('.sr-text')!.textContent, row.querySelector('.sr-right')!.textContent]).toEqual(['签到奖励', '+5'])
+    expect(row.querySelector('.sr-time')!.textContent).toMatch(/^2026-01-01 \d\d:00:00$/)
     await h.tap('立即领取奖励')
     expect(h.toasts()).toEqual(['签到成功'])
     expect(document.querySelector('.rp-layer')).toBeNull()
