@@ -42,7 +42,7 @@ test('WeChat quick sign-in of an unknown account binds a phone, and the next qui
   expect(await expectFieldsBelowTitleBar(page, 'phone binding')).toBe(0)
   await bind.locator('.phone-input').fill('13800138000')
   await bind.getByText('发送验证码').click()
-  await expect(bind.locator('.sms-count')).toHaveText(/^(60|59)s$/)
+  await expect(bind.locator('.count')).toHaveText(/^(60|59)s$/)
   await bind.locator('.code-input').fill('123456')
   await bind.getByText('绑定', { exact: true }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])

@@ -77,7 +77,10 @@ function timeOf(v: unknown): string {
 }
 
 /** Region ids, names and the region text (the names run together) of a wheel choice. */
-export function setRegion(d: StoreData, c: RegionChoice): void {
+/** The region fields the store and the supplier forms share. */
+type RegionFields = Pick<StoreData, 'province_ids' | 'city_ids' | 'county_ids' | 'province_names' | 'city_names' | 'county_names' | 'staddress'>
+
+export function setRegion(d: RegionFields, c: RegionChoice): void {
   d.province_ids = textOf(c.province_id)
   d.city_ids = textOf(c.city_id)
   d.county_ids = textOf(c.county_id)

@@ -1,8 +1,6 @@
 // The supplier application: its state, checks in screen order and the body of `UserSupplier/addSupplier`.
 // The identity card number travels only in that body: it is never stored on the phone or logged.
-import type { RegionChoice } from '../city/RegionPicker.vue'
 import { isPhone } from '../../until/phone'
-import { textOf } from '../../until/text'
 import { NO_DATE } from './entryForm'
 
 export interface SupplierForm {
@@ -48,16 +46,6 @@ export function emptySupplierForm(): SupplierForm {
     video: '', imgsVideoPic: '', linkmans: '', identity: '', imgs5: '', imgs3: '', checked: false, date: NO_DATE,
     id_card_indate: '', imgs4: '', business: false, dates: NO_DATE, license_indate: '', imgsArr: [], agree: 0,
   }
-}
-
-export function setSupplierRegion(f: SupplierForm, c: RegionChoice): void {
-  f.province_ids = textOf(c.province_id)
-  f.city_ids = textOf(c.city_id)
-  f.county_ids = textOf(c.county_id)
-  f.province_names = textOf(c.province_name)
-  f.city_names = textOf(c.city_name)
-  f.county_names = textOf(c.county_name)
-  f.staddress = f.province_names + f.city_names + f.county_names
 }
 
 const blank = (s: string) => s.trim() === ''
