@@ -19,6 +19,15 @@ test('a home tile opens Korin: balance, both tabs paged, and its rules page on t
   await korin.getByText('支出', { exact: true }).click()
   await expect(korin.locator('.ledger-row').first()).toContainText('Korin转赠')
   await expect(korin.locator('.ledger-row').first().locator('.ledger-amount')).toHaveText(/^-\d+\.\d\d$/)
+  // Scrolled down the rows, the tabs stay in sight beneath the title bar.
+  const stuck = await korin.evaluate((el) => {
+    el.scrollTop = 800
+    return {
+      bar: el.querySelector('.van-nav-bar--fixed')!.getBoundingClientRect().bottom,
+      tabs: el.querySelector('.balance-tabs')!.getBoundingClientRect().top,
+    }
+  })
+  expect(stuck.tabs).toBe(stuck.bar)
 
   await korin.locator('.balance-rules').click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', 'pages/my/goldCoin/goldCoin', 'pages/my/goldCoin/goldCoinRules'])

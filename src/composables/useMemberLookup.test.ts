@@ -11,13 +11,15 @@ describe('member lookup', () => {
     ['status', { success: true, status: 100, msg: '推荐人不存在', data: member }, false],
     ['success', { success: true, data: member }, true],
     ['success', { success: false, status: 200, msg: '用户不存在', data: member }, false],
+    // A msg that is no text says nothing, rather than "[object Object]".
+    ['success', { success: false, msg: { text: '用户不存在' } }, false],
   ] as const)('found by %s: %j finds a member: %s', async (foundBy, answer, finds) => {
     mockApi('user/get_phone_info', answer)
     const { found, onPhoneInput } = useMemberLookup({ url: '/public/index.php/user/get_phone_info', foundBy })
     await onPhoneInput('13900139000')
     expect(requests('user/get_phone_info')[0]!.fields.phone).toBe('13900139000')
     expect(found.value).toEqual(finds ? { ...member, user_id: '2' } : null)
-    expect(toasts()).toEqual(finds ? [] : [answer.msg])
+    expect(toasts()).toEqual(!finds && typeof answer.msg === 'string' ? [answer.msg] : [])
   })
 
   it('asks only at exactly 11 characters and survives a record of the wrong shape', async () => {

@@ -53,7 +53,7 @@ export function useMemberLookup(options: MemberLookupOptions = {}) {
     if (mine !== seq || !res.answered) return null
     const data: unknown = res.body.data
     if (!isFound(res.body)) {
-      showToast({ title: String(res.body.msg ?? ''), icon: 'none' })
+      showToast({ title: text(res.body.msg), icon: 'none' })
       return null
     }
     if (!data || typeof data !== 'object' || Array.isArray(data)) return null

@@ -34,4 +34,17 @@ describe('sandbox transfers between members', () => {
     const list = await call('UserScore/score_transfer_list', me, { page: 1 })
     expect((list.data as unknown[])[0]).toMatchObject({ name: '周以安', phone: '13900139000', amount: '3.33', turn_service_ratio: '0.16' })
   })
+
+  it.each([
+    // fields, then the sender's and the receiver's rows: ledger endpoint, kind, first row
+    [{ money: 500 }, ['UserConsumptions/user_cash_change', 2, { type_name: '转入拼团金', type_amount: -500 }], ['UserConsumptions/user_consumption_change', 1, { type_name: '红包转入', type_amount: '+500' }], false],
+    [{ money: 500, type: 1, user_id: 2 }, ['UserConsumptions/user_cash_change', 2, { type_name: '余额转赠', type_amount: -500 }], ['UserConsumptions/user_cash_change', 1, { type_name: '好友转赠', type_amount: 500 }], true],
+    [{ money: 500, type: 2, user_id: 2 }, ['UserConsumptions/user_consumption_change', 2, { type_name: '拼团金转赠', type_amount: '-500' }], ['UserConsumptions/user_consumption_change', 1, { type_name: '好友转入', type_amount: '+500' }], true],
+  ] as const)('cash_transfer %j lists the move on both ledgers', async (fields, [outUrl, outKind, outRow], [inUrl, inKind, inRow], toOther) => {
+    const me = tokenOf('13800138000')
+    expect(await call('UserExtract/cash_transfer', me, fields)).toMatchObject({ success: true })
+    const first = async (url: string, token: string, type: number) => ((await call(url, token, { type, page: 1 })).data as { list: unknown[] }).list[0]
+    expect(await first(outUrl, me, outKind)).toMatchObject(outRow)
+    expect(await first(inUrl, toOther ? tokenOf('13900139000') : me, inKind)).toMatchObject(inRow)
+  })
 })

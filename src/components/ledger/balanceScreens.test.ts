@@ -49,17 +49,20 @@ describe('balance ledgers: kinds and sizes', () => {
   })
 
   it.each([
-    ['group-buy funds', 'pages/my/groupPrincipal/groupPrincipal', { type_name: '拼团奖励', type_amount: 1250, time: 1767240000 }, '拼团奖励', '12.50'],
+    // A kind the red-packet ledger uses for withdrawals means nothing here: no status line.
+    ['group-buy funds', 'pages/my/groupPrincipal/groupPrincipal', { type: 111, status: 3, type_name: '拼团奖励', type_amount: 1250, time: 1767240000 }, '拼团奖励', '12.50'],
+    ['Korin', 'pages/my/goldCoin/goldCoin', { type: 112, status: 1, type_name: '签到奖励', type_amount: 300, add_time: 1767240000 }, '签到奖励', '3.00'],
     ['group-buy contribution value', 'pages/my/goldCoin/integral', { type_name: 'x', change_explain: '兑换订单抵扣', type_amount: -305, time: 1767240000 }, '兑换订单抵扣', '-3.05'],
-    ['contribution value', 'pages/my/tao/integral', { type_name: '门店消费奖励', type_amount: '+1.5', add_time: 1767240000 }, '门店消费奖励', '+1.5'],
+    ['contribution value', 'pages/my/tao/integral', { type: 113, status: 2, type_name: '门店消费奖励', type_amount: '+1.5', add_time: 1767240000 }, '门店消费奖励', '+1.5'],
   ])('%s reads its rows by its own fields', async (_n, route, row, label, amount) => {
     await signIn()
-    const url = { 'pages/my/groupPrincipal/groupPrincipal': 'UserConsumptions/user_consumption_change', 'pages/my/goldCoin/integral': 'user/integral_change_log', 'pages/my/tao/integral': 'UserScore/user_score_change' }[route]!
+    const url = SCREENS.find((s) => s[1] === route)![2]
     mockApi(url, { success: true, data: { list: [row], total_page: 1 } })
     const h = await mountApp(route)
     expect(h.find('.ledger-label')!.textContent).toBe(label)
     expect(h.find('.ledger-amount')!.textContent).toBe(amount)
     expect(h.find('.ledger-time')!.textContent).toMatch(/^2026-01-01 \d\d:\d\d(:\d\d)?$/)
+    expect(h.find('.ledger-status')).toBeNull()
   })
 })
 

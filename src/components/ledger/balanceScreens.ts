@@ -1,6 +1,7 @@
 // The four balance screens share one ledger screen; this table is all that differs between
 // them: the ledger asked (kinds per tab, page size, how rows read), the figures read from each
-// ledger answer, how the header shows them, its buttons and its rules control.
+// ledger answer, how the header shows them, its buttons and its rules control. Their rows
+// carry no withdrawal status line: that belongs to the red-packet ledger's kinds alone.
 import type { LedgerSpec } from '../../composables/useLedger'
 import { $returnFloat } from '../../until/app'
 import { textOf } from '../../until/text'
@@ -28,7 +29,7 @@ const fen = (key: string) => (f: Figures) => $returnFloat(f[key] ?? 0)
 
 export const BALANCE_SCREENS = {
   groupFunds: {
-    ledger: { url: '/public/index.php/UserConsumptions/user_consumption_change', kinds: [1, 2], count: '20' },
+    ledger: { url: '/public/index.php/UserConsumptions/user_consumption_change', kinds: [1, 2], count: '20', view: { statusLine: false } },
     tabs: ['收入', '支出'],
     figures: ['consumption'],
     balanceLabel: '拼团金余额（元）',
@@ -44,7 +45,7 @@ export const BALANCE_SCREENS = {
       url: '/public/index.php/UserCoupon/user_coupon_change',
       kinds: [1, 2],
       count: '20',
-      view: { time: 'add_time' },
+      view: { time: 'add_time', statusLine: false },
     },
     tabs: ['收入', '支出'],
     // The balance comes from the member record, not the ledger.
@@ -59,7 +60,7 @@ export const BALANCE_SCREENS = {
   },
   groupScore: {
     // Income and expense are numbered the other way round on this ledger.
-    ledger: { url: '/public/index.php/user/integral_change_log', kinds: [2, 1], count: '20', view: { label: 'change_explain' } },
+    ledger: { url: '/public/index.php/user/integral_change_log', kinds: [2, 1], count: '20', view: { label: 'change_explain', statusLine: false } },
     tabs: ['收入', '支出'],
     figures: ['user_integral', 'user_income', 'user_expenditure'],
     balanceLabel: '贡献值余额：',
@@ -77,7 +78,7 @@ export const BALANCE_SCREENS = {
       url: '/public/index.php/UserScore/user_score_change',
       kinds: [0, 1, 2],
       count: 10,
-      view: { time: 'add_time', timeFormat: 'seconds', amount: 'asSent' },
+      view: { time: 'add_time', timeFormat: 'seconds', amount: 'asSent', statusLine: false },
     },
     tabs: ['待结算', '收入', '支出'],
     figures: ['score', 'score_total'],

@@ -45,10 +45,12 @@ function seed(): FundEntry[] {
 
 const entries = table('groupFundEntries', seed)
 
-/** A reward paid into the balance by another area (a claimed medal reward) joins the reward records. */
-export function addRewardEntry(user_id: number, type_name: string, amount: number): void {
-  entries().push({ user_id, kind: 14, index: Math.max(...entries().map((e) => e.index)) + 1, type_name, type_amount: amount, time: now(), return_money: 0 })
+/** A row another area adds: a claimed medal reward (kind 14), a transfer in (1) or out (2) of the group-buy funds. */
+export function addFundEntry(user_id: number, kind: 1 | 2 | 14, type_name: string, amount: number): void {
+  entries().push({ user_id, kind, index: Math.max(...entries().map((e) => e.index)) + 1, type_name, type_amount: amount, time: now(), return_money: 0 })
 }
+
+export const addRewardEntry = (user_id: number, type_name: string, amount: number) => addFundEntry(user_id, 14, type_name, amount)
 
 function pageOf(user: number, kind: number, fields: Fields) {
   const rows = entries()

@@ -5,8 +5,9 @@ import { endpoint, fail, ok, type ApiBody } from '../api'
 import { now, table } from '../db'
 import { isMember, memberByPhone, members, signedIn, type SandboxMember } from '../session'
 import { groupFunds } from './groupbuy'
+import { addFundEntry } from './groupfunds'
 import { ledgerEntries } from './ledgers'
-import { walletOf } from './wallet'
+import { cashChanges, walletOf } from './wallet'
 
 const TURN_SERVICE_RATIO = 5
 /** Records per page of the transfer list (the app sends no `count`). */
@@ -63,6 +64,11 @@ function addLedger(ledger: 'coupon' | 'integral' | 'score', user_id: number, kin
   ledgerEntries()[ledger].push({ user_id, kind, type_name: name, change_explain: name, type_amount: amount, time: now() })
 }
 
+/** A red-packet ledger row: kind 1 income, 2 expense; fen signed. */
+function addCashChange(user_id: number, kind: 1 | 2, type: number, type_name: string, type_amount: number) {
+  cashChanges().unshift({ user_id, kind, type, type_name, type_amount, time: now() })
+}
+
 endpoint('user/get_phone_info', ({ fields }) => {
   const m = memberByPhone(fields.phone ?? '')
   if (!m) return fail('该手机号未注册')
@@ -87,6 +93,8 @@ endpoint('UserExtract/cash_transfer', ({ fields }) => {
     if (wallet.cash < money) return fail('可转入金额不足')
     wallet.cash -= money
     groupFunds().set(m.user_id, (groupFunds().get(m.user_id) ?? 0) + money)
+    addCashChange(m.user_id, 2, 34, '转入拼团金', -money)
+    addFundEntry(m.user_id, 1, '红包转入', money)
     return ok(null, '转入成功')
   }
   if (fields.type !== '1' && fields.type !== '2') return fail('请选择转赠类型')
@@ -96,11 +104,15 @@ endpoint('UserExtract/cash_transfer', ({ fields }) => {
     if (wallet.cash < money) return fail('账户余额不足')
     wallet.cash -= money
     walletOf(r.phone)!.cash += money
+    addCashChange(m.user_id, 2, 31, '余额转赠', -money)
+    addCashChange(r.user_id, 1, 10, '好友转赠', money)
   } else {
     const funds = groupFunds().get(m.user_id) ?? 0
     if (funds < money) return fail('拼团金不足')
     groupFunds().set(m.user_id, funds - money)
     groupFunds().set(r.user_id, (groupFunds().get(r.user_id) ?? 0) + money)
+    addFundEntry(m.user_id, 2, '拼团金转赠', -money)
+    addFundEntry(r.user_id, 1, '好友转入', money)
   }
   return ok(null, '转赠成功')
 })
