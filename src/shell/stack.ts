@@ -35,10 +35,11 @@ export interface PageRecord {
 
 export type NavResult = { ok: true } | { ok: false; errMsg: string }
 
-const screens = import.meta.glob('../pages/**/*.vue')
+// Built on each call rather than kept: a kept table holds a function per screen from start-up.
+const screens = () => import.meta.glob('../pages/**/*.vue')
 
 export function screenLoader(route: string): (() => Promise<unknown>) | undefined {
-  return screens[`../${route}.vue`]
+  return screens()[`../${route}.vue`]
 }
 
 let nextId = 1

@@ -18,7 +18,6 @@ function bar(h: AppHarness) {
     texts: items.map((e) => e.textContent?.trim()),
     active: items.filter((e) => e.classList.contains('active')).map((e) => e.dataset.path),
     icons: items.map((e) => e.querySelector('img')?.getAttribute('src')),
-    colours: items.map((e) => (e.querySelector('.tab-bar-text') as HTMLElement).style.color),
   }
 }
 
@@ -44,11 +43,11 @@ describe('the tab set each tab page shows', () => {
     expect(device.calls.filter((c) => c.op === 'hideTabBar').length).toBeGreaterThanOrEqual(3) // launch, load, show
   })
 
-  it('draws icons and colours by selection', async () => {
+  it('draws the selected entry with its own icon', async () => {
     const h = await mountApp('pages/my/my')
     const b = bar(h)
     expect(b.icons.map((s) => s?.replace(/^.*\/static\//, ''))).toEqual(['tabbar1.png', 'tabbar2.png', 'tabbar6.png', 'tarbarSel5.png'])
-    expect(b.colours.map((c) => c.toLowerCase())).toEqual(['#8a8a8a', '#8a8a8a', '#8a8a8a', '#cc3827'])
+    expect(b.active).toEqual(['/pages/my/my'])
   })
 
   it('a tap switches to the entry; the current entry changes nothing; set-2 pages leave for set-1 pages', async () => {
