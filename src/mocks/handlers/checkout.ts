@@ -6,7 +6,8 @@ import { now, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
 import { addressOf, type SandboxAddress } from './address'
 import { cartLines, type CartLine } from './cart'
-import { groupFunds, offers } from './groupbuy'
+import { addFunds, fundsOf, offers } from './groupbuy'
+import { addFundEntry } from './groupfunds'
 import { seedOrders } from './orderSeed'
 import { mallGoods, skuOf, supplierOf, type SandboxGoods, type SandboxSku } from './mallgoods'
 
@@ -190,7 +191,7 @@ endpoint('order/activity_confirm_order', ({ fields }) => {
     goodsInfo: [line],
     goods_price: o.group_price,
     freight: freightOf(g.goods_index),
-    consumption: groupFunds().get(m.user_id) ?? 0,
+    consumption: fundsOf(m.user_id),
   })
 })
 
@@ -393,9 +394,11 @@ endpoint('PayController/payActivity', ({ fields }) => {
   if (!methodOk(fields.type)) return fail('请选择支付方式')
   const offer = offers().find((x) => x.group_goods_index === o.group_goods_index)
   if (offer && offer.group_user_num > 0 && offer.group_join_num >= offer.group_user_num) return fail('该团已满员，请参与其他拼团')
-  const funds = groupFunds().get(m.user_id) ?? 0
-  if (fields.type === '0' && funds < o.price) return fail('拼团金不足，请先充值')
-  if (fields.type === '0') groupFunds().set(m.user_id, funds - o.price)
+  if (fields.type === '0' && fundsOf(m.user_id) < o.price) return fail('拼团金不足，请先充值')
+  if (fields.type === '0') {
+    addFunds(m.user_id, -o.price)
+    addFundEntry(m.user_id, 2, '参与拼团', -o.price)
+  }
   o.order_status = 1
   if (offer) {
     offer.group_join_num += 1
@@ -413,7 +416,7 @@ endpoint('Order/activity_confirm_pay', ({ fields }) => {
   return ok({
     total_price: o.price,
     goods_gold: o.goods_gold,
-    cash: groupFunds().get(m.user_id) ?? 0,
+    cash: fundsOf(m.user_id),
     coupon: m.coupon,
     is_yepay: 1,
     is_wxpay: 1,

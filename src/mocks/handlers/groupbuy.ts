@@ -66,8 +66,19 @@ export const offers = table('groupOffers', (): SandboxOffer[] => [
   offer(12, 302, 690, 3, 1, 1),
 ])
 
-/** Group-buy funds in fen by member; the agent member has none left. */
-export const groupFunds = table('groupFunds', () => new Map<number, number>([[1, 50000], [2, 0], [3, 120000]]))
+/**
+ * Group-buy funds (拼团金) in fen by member: the one place they are kept. The wallet summary,
+ * its withdrawal, the recharge, joins, transfers, the welcome gift and every answer that
+ * shows the figure read and write it here. The agent member has none left.
+ */
+export const groupFunds = table('groupFunds', () => new Map<number, number>([[1, 50000], [2, 0], [3, 88800]]))
+
+export const fundsOf = (userId: number): number => groupFunds().get(userId) ?? 0
+
+/** Adds (or, negative, takes) fen to a member's group-buy funds. */
+export function addFunds(userId: number, fen: number): void {
+  groupFunds().set(userId, fundsOf(userId) + fen)
+}
 
 /** The group-buy terms a goods record carries for this offer. */
 export function groupWorkOf(index: number) {
@@ -114,7 +125,7 @@ endpoint('goods/is_group_work', ({ fields }) => {
   if (o.joiners.some((j) => j.user_id === m.user_id)) return fail('您已参与该拼团，请耐心等待开奖', { status: 103 })
   if (o.status !== 1) return fail('该拼团已结束', { status: 103 })
   if (o.group_user_num > 0 && o.group_join_num >= o.group_user_num) return fail('该团已满员，请参与其他拼团', { status: 103 })
-  if ((groupFunds().get(m.user_id) ?? 0) < o.group_price) return fail('拼团金不足，请先充值', { status: 102 })
+  if (fundsOf(m.user_id) < o.group_price) return fail('拼团金不足，请先充值', { status: 102 })
   return ok(null, '可以参团', { status: 200 })
 })
 

@@ -3,7 +3,7 @@
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, table } from '../db'
 import { isMember, signedIn } from '../session'
-import { groupFunds } from './groupbuy'
+import { addFunds, fundsOf } from './groupbuy'
 
 interface FundEntry {
   user_id: number
@@ -69,7 +69,7 @@ endpoint('PayController/consumption_recharge', ({ fields }) => {
   if (money !== 10000 && money !== 20000) return fail('充值金额错误')
   if (fields.type !== '1' && fields.type !== '2') return fail('暂无可用支付方式，请联系客服')
   entries().push({ user_id: m.user_id, kind: 3, index: Math.max(...entries().map((e) => e.index)) + 1, type_name: '拼团金充值', type_amount: money, time: now(), return_money: money })
-  groupFunds().set(m.user_id, (groupFunds().get(m.user_id) ?? 0) + money)
+  addFunds(m.user_id, money)
   if (fields.type === '2') return ok(`app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22CZ${m.user_id}${now()}%22%7D&sign=sandbox`, '请求成功')
   return ok({ appid: 'wx0sandbox0app', nonce_str: `c${m.user_id}${now()}`, package: 'Sign=WXPay', partnerid: '1900000109', prepay_id: `wxcz${m.user_id}`, timestamp: String(now()), app_sign: 'SANDBOXSIGN' }, '请求成功')
 })
@@ -79,7 +79,7 @@ endpoint('UserConsumptions/user_consumption_change', ({ fields }) => {
   if (!isMember(m)) return m
   const kind = Number(fields.type)
   if (![1, 2, 3].includes(kind)) return fail('参数错误')
-  return ok({ ...pageOf(m.user_id, kind, fields), consumption: groupFunds().get(m.user_id) ?? 0 })
+  return ok({ ...pageOf(m.user_id, kind, fields), consumption: fundsOf(m.user_id) })
 })
 
 endpoint('user/user_cash_change', ({ fields }) => {
@@ -96,9 +96,8 @@ endpoint('UserConsumptions/return_consumption', ({ fields }) => {
   const e = entries().find((x) => x.user_id === m.user_id && x.kind === 3 && String(x.index) === fields.index)
   if (!e) return fail('记录不存在')
   if (e.return_money <= 0 || String(e.return_money) !== fields.return_money) return fail('可退金额已变化，请刷新后重试')
-  const funds = groupFunds().get(m.user_id) ?? 0
-  if (funds < e.return_money) return fail('拼团金余额不足，无法退款')
-  groupFunds().set(m.user_id, funds - e.return_money)
+  if (fundsOf(m.user_id) < e.return_money) return fail('拼团金余额不足，无法退款')
+  addFunds(m.user_id, -e.return_money)
   entries().push({ user_id: m.user_id, kind: 2, index: Math.max(...entries().map((x) => x.index)) + 1, type_name: '充值退款', type_amount: -e.return_money, time: now(), return_money: 0 })
   e.return_money = 0
   return ok(null, '退款申请已提交')

@@ -3,6 +3,8 @@
 import { endpoint, fail, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, members, signedIn } from '../session'
+import { addFunds } from './groupbuy'
+import { addFundEntry } from './groupfunds'
 import { goodsCard, mallClasses, mallGoods } from './malllist'
 
 /** What the mall home and the mall search page read of `index/index` (status 200); home.ts answers it. */
@@ -96,6 +98,8 @@ function newsItem(n: SandboxNews) {
 
 // The third sandbox member (13700137000) has not yet claimed the mall's welcome gift.
 const PRINCIPAL_GIFT_MEMBER = 3
+/** Fen; `give_consumption` of the member record tells the home the same figure. */
+export const GIFT_FUNDS = 1000
 table('mallWelcomeGift', () => {
   const m = members().find((x) => x.user_id === PRINCIPAL_GIFT_MEMBER)
   if (m) m.is_receive = 0
@@ -107,7 +111,9 @@ endpoint('User/receivePrincipal', ({ fields }) => {
   if (!isMember(m)) return m
   if (((m.is_receive as number | undefined) ?? 1) === 1) return fail('您已领取过该福利')
   m.is_receive = 1
-  m.consumption = ((m.consumption as number) ?? 0) + 1000
+  // The gift is group-buy funds: they land where every screen reads them.
+  addFunds(m.user_id, GIFT_FUNDS)
+  addFundEntry(m.user_id, 1, '新人拼团金', GIFT_FUNDS)
   return ok(null, '领取成功')
 })
 

@@ -1,6 +1,7 @@
 // The signed-in member's record.
 import { endpoint, ok } from '../api'
 import { isMember, signedIn, type SandboxMember } from '../session'
+import { GIFT_FUNDS } from './mallhome'
 
 export function userinfoOf(m: SandboxMember) {
   return {
@@ -38,7 +39,7 @@ export function userinfoOf(m: SandboxMember) {
     new_count: 2,
     be_order_count: 1,
     is_receive: (m.is_receive as number) ?? 1,
-    give_consumption: 1000,
+    give_consumption: GIFT_FUNDS,
     is_receive_score: (m.is_receive_score as number) ?? 1,
     receive_score: 20,
     all_team: 36,

@@ -4,10 +4,10 @@
 import { endpoint, fail, ok, type ApiBody } from '../api'
 import { now, table } from '../db'
 import { isMember, memberByPhone, members, signedIn, type SandboxMember } from '../session'
-import { groupFunds } from './groupbuy'
+import { addFunds, fundsOf } from './groupbuy'
 import { addFundEntry } from './groupfunds'
 import { ledgerEntries } from './ledgers'
-import { cashChanges, walletOf } from './wallet'
+import { cashChanges } from './wallet'
 
 const TURN_SERVICE_RATIO = 5
 /** Records per page of the transfer list (the app sends no `count`). */
@@ -87,12 +87,11 @@ endpoint('UserExtract/cash_transfer', ({ fields }) => {
   if (!isMember(m)) return m
   const money = wholeAmount(fields.money)
   if (money === null) return fail('请输入正确的金额')
-  const wallet = walletOf(m.phone)!
   // Without a receiver: the caller's red packets into the caller's own group-buy funds.
   if (fields.type === undefined && fields.user_id === undefined) {
-    if (wallet.cash < money) return fail('可转入金额不足')
-    wallet.cash -= money
-    groupFunds().set(m.user_id, (groupFunds().get(m.user_id) ?? 0) + money)
+    if (m.cash < money) return fail('可转入金额不足')
+    m.cash -= money
+    addFunds(m.user_id, money)
     addCashChange(m.user_id, 2, 34, '转入拼团金', -money)
     addFundEntry(m.user_id, 1, '红包转入', money)
     return ok(null, '转入成功')
@@ -101,16 +100,15 @@ endpoint('UserExtract/cash_transfer', ({ fields }) => {
   const r = receiverOf(m, { user_id: fields.user_id ?? '' })
   if (!isMember(r)) return r
   if (fields.type === '1') {
-    if (wallet.cash < money) return fail('账户余额不足')
-    wallet.cash -= money
-    walletOf(r.phone)!.cash += money
+    if (m.cash < money) return fail('账户余额不足')
+    m.cash -= money
+    r.cash += money
     addCashChange(m.user_id, 2, 31, '余额转赠', -money)
     addCashChange(r.user_id, 1, 10, '好友转赠', money)
   } else {
-    const funds = groupFunds().get(m.user_id) ?? 0
-    if (funds < money) return fail('拼团金不足')
-    groupFunds().set(m.user_id, funds - money)
-    groupFunds().set(r.user_id, (groupFunds().get(r.user_id) ?? 0) + money)
+    if (fundsOf(m.user_id) < money) return fail('拼团金不足')
+    addFunds(m.user_id, -money)
+    addFunds(r.user_id, money)
     addFundEntry(m.user_id, 2, '拼团金转赠', -money)
     addFundEntry(r.user_id, 1, '好友转入', money)
   }

@@ -1,19 +1,25 @@
 // The wallet's sandbox: each member's balances and payout accounts, the red-packet ledger,
 // income by day, withdrawal records, the payout methods on offer and the bank list.
-// Binding and applying change a member's own rows only.
+// Binding and applying change a member's own rows only. The two balances themselves are not
+// kept here: red packets (`cash`) live on the member record and group-buy funds in
+// `groupFunds`, so the wallet shows and moves the same figures as every other screen.
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, table } from '../db'
 import { isMember, members, signedIn, type SandboxMember } from '../session'
+import { addFunds, fundsOf } from './groupbuy'
+import { addFundEntry } from './groupfunds'
 
 const DAY = 86400
 const PAGE_SIZE = 10
 
 export interface WalletAccount {
+  /** The member record's red packets. */
   cash: number
   total_in_cash: number
   total_extract_cash: number
   today_profit: number
   cumulative_profit: number
+  /** The member's `groupFunds`. */
   consumption: number
   total_in_consumption: number
   total_extract_consumption: number
@@ -47,13 +53,14 @@ export const BANKS = [
   { bank_id: 8, bank_name: '兴业银行' },
 ]
 
-const emptyAccount = (): WalletAccount => ({
-  cash: 0,
+/** A wallet row as kept: everything but the two balances. */
+type StoredAccount = Omit<WalletAccount, 'cash' | 'consumption'>
+
+const emptyAccount = (): StoredAccount => ({
   total_in_cash: 0,
   total_extract_cash: 0,
   today_profit: 0,
   cumulative_profit: 0,
-  consumption: 0,
   total_in_consumption: 0,
   total_extract_consumption: 0,
   bank: 0,
@@ -64,31 +71,31 @@ const emptyAccount = (): WalletAccount => ({
   wx_info: null,
 })
 
-export const walletAccounts = table('walletAccounts', () => new Map<number, WalletAccount>([
+export const walletAccounts = table('walletAccounts', () => new Map<number, StoredAccount>([
   // 13800138000: Alipay bound, no card, no WeChat.
-  [1, { ...emptyAccount(), cash: 12880, total_in_cash: 3000, total_extract_cash: 52600, today_profit: 356, cumulative_profit: 86320, consumption: 50000, total_extract_consumption: 20000, alipay: 1, alipay_info: { phone: '13800138000', real_name: '林小满' } }],
+  [1, { ...emptyAccount(), total_in_cash: 3000, total_extract_cash: 52600, today_profit: 356, cumulative_profit: 86320, total_extract_consumption: 20000, alipay: 1, alipay_info: { phone: '13800138000', real_name: '林小满' } }],
   // 13900139000: nothing bound.
-  [2, { ...emptyAccount(), cash: 12880, total_extract_cash: 8000, today_profit: 120, cumulative_profit: 20880, consumption: 3000 }],
+  [2, { ...emptyAccount(), total_extract_cash: 8000, today_profit: 120, cumulative_profit: 20880 }],
   // 13700137000: all three bound.
   [3, {
-    ...emptyAccount(), cash: 12880, total_in_cash: 1500, total_extract_cash: 30000, today_profit: 980, cumulative_profit: 45360, consumption: 88800, total_in_consumption: 5000, total_extract_consumption: 12000,
+    ...emptyAccount(), total_in_cash: 1500, total_extract_cash: 30000, today_profit: 980, cumulative_profit: 45360, total_in_consumption: 5000, total_extract_consumption: 12000,
     bank: 1, bank_info: { bank_id: '5', card_bank: '招商银行', card_holder: '陈知夏', card_number: '6225880112345678' },
     alipay: 1, alipay_info: { phone: '13700137000', real_name: '陈知夏' },
     wx: 1, wx_info: { nickName: '知夏' },
   }],
   // The user centre's members in agent and store states (README): Alipay bound, except 13626000020.
   ...[2600, 2601, 2602, 2603, 2604, 2605, 2610, 2611, 2612, 2613, 2614, 2615, 2621].map(
-    (id): [number, WalletAccount] => [id, { ...emptyAccount(), alipay: 1, alipay_info: { phone: `136260000${String(id - 2600).padStart(2, '0')}`, real_name: '' } }],
+    (id): [number, StoredAccount] => [id, { ...emptyAccount(), alipay: 1, alipay_info: { phone: `136260000${String(id - 2600).padStart(2, '0')}`, real_name: '' } }],
   ),
   // The store entry's members, Alipay bound so the store tile lets them in.
   ...[2800, 2801, 2802].map(
-    (id): [number, WalletAccount] => [id, { ...emptyAccount(), alipay: 1, alipay_info: { phone: `1362800${String(id).slice(-4)}`, real_name: '' } }],
+    (id): [number, StoredAccount] => [id, { ...emptyAccount(), alipay: 1, alipay_info: { phone: `1362800${String(id).slice(-4)}`, real_name: '' } }],
   ),
   // The management centre's second store owner.
   [2900, { ...emptyAccount(), alipay: 1, alipay_info: { phone: '13629002900', real_name: '苏映雪' } }],
 ]))
 
-function accountOf(m: SandboxMember): WalletAccount {
+function accountOf(m: SandboxMember): StoredAccount {
   let a = walletAccounts().get(m.user_id)
   if (!a) {
     a = emptyAccount()
@@ -98,7 +105,7 @@ function accountOf(m: SandboxMember): WalletAccount {
 }
 
 /** WeChat counts as bound once the member bound it here or on the profile page. */
-const wechatBound = (m: SandboxMember, a: WalletAccount) => a.wx === 1 || !!m.wx_openid
+const wechatBound = (m: SandboxMember, a: StoredAccount) => a.wx === 1 || !!m.wx_openid
 
 // ---- the red-packet ledger ----
 
@@ -173,7 +180,7 @@ endpoint('UserConsumptions/getAccountAmount', ({ fields }) => {
   const a = accountOf(m)
   const wx = wechatBound(m, a)
   return ok({
-    ...a,
+    ...summaryOf(m),
     wx: wx ? 1 : 0,
     wx_info: wx ? a.wx_info ?? { nickName: m.name } : null,
     setting: SETTING,
@@ -324,13 +331,13 @@ endpoint('UserExtract/apply_extract', ({ fields }) => {
   if (![1, 2, 3].includes(method)) return fail('请选择提现方式')
   const bound = method === 1 ? wechatBound(m, a) : method === 2 ? a.alipay === 1 : a.bank === 1
   if (!bound) return fail('请先绑定提现账户')
-  const available = red ? a.cash : a.consumption
+  const available = red ? m.cash : fundsOf(m.user_id)
   if (money > available) return fail('可提现余额不足')
   if (red) {
-    a.cash -= money
+    m.cash -= money
     a.total_in_cash += money
   } else {
-    a.consumption -= money
+    addFunds(m.user_id, -money)
     a.total_in_consumption += money
   }
   const t = now()
@@ -339,6 +346,8 @@ endpoint('UserExtract/apply_extract', ({ fields }) => {
   if (red) {
     const type = 110 + method
     cashChanges().unshift({ user_id: m.user_id, kind: 2, type, type_name: WITHDRAWAL_NAMES[type]!, type_amount: -money, time: t, status: 1 })
+  } else {
+    addFundEntry(m.user_id, 2, '拼团金提现', -money)
   }
   return ok(null, '提现申请已提交')
 })
@@ -380,8 +389,13 @@ endpoint('UserBind/bind_alipay', ({ fields }) => {
   return ok(null, '绑定成功')
 })
 
-/** For tests: the wallet row of a sandbox member by phone. */
+/** The wallet summary as `getAccountAmount` answers it, balances included. */
+function summaryOf(m: SandboxMember): WalletAccount {
+  return { ...accountOf(m), cash: m.cash, consumption: fundsOf(m.user_id) }
+}
+
+/** For tests: a sandbox member's wallet summary by phone (a copy: move balances through endpoints). */
 export function walletOf(phone: string): WalletAccount | undefined {
   const m = members().find((x) => x.phone === phone)
-  return m ? accountOf(m) : undefined
+  return m ? summaryOf(m) : undefined
 }

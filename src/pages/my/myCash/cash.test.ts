@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { advance, device, hangApi, mockApi, mountApp, requests, settle, signIn } from '../../../test/harness'
 import { navigateTo } from '../../../platform/navigation'
+import { addFunds } from '../../../mocks/handlers/groupbuy'
 import { walletOf } from '../../../mocks/handlers/wallet'
 
 beforeAll(() =>
@@ -262,6 +263,8 @@ describe('Alipay binding', () => {
 
   it('addALIMsg replaces itself with the form; addALIMsg2 goes back', async () => {
     await signIn('13900139000')
+    // Some group-buy funds, so the form is seen to receive the wallet's figure.
+    addFunds(2, 3000)
     const h = await mountApp('pages/my/myCash/cash', { status: 2 })
     await h.tap('.method-alipay')
     await h.type('.account-input', '13900139000')
