@@ -15,7 +15,8 @@ test.describe('in WeChat', () => {
 
   test('pay link with 25元 → WeChat only → paid → the confirmation → paying again keeps the amount', async ({ page }) => {
     await openApp(page, 'pages/login/login')
-    await topPage(page).locator('.phone-input').fill('13900139000')
+    // A member whose 10 yuan of balance fall short of the 25 yuan.
+    await topPage(page).locator('.phone-input').fill('13617000003')
     await topPage(page).locator('.password-input').fill('123456')
     await topPage(page).getByText('登录', { exact: true }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])

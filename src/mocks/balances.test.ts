@@ -71,6 +71,14 @@ describe('sandbox balances: one figure on every screen', () => {
     expect(newest).toMatchObject({ type_name, type_amount })
   })
 
+  it('a shop paid from the balance takes it off the red packets every screen shows', async () => {
+    const token = tokenOf('13800138000')
+    const created = await succeeds('Merchant/merge_create_order', token, { merchant_id: 88, amount: 1999 })
+    expect(created.data.user_cash).toBe(12880)
+    await succeeds('Merchant/payOrder', token, { order_index: String(created.data.order_index), type: 0 })
+    expect(await cashFigures(token)).toEqual(sameCash(12880 - Number(created.data.order_cash)))
+  })
+
   it('a withdrawal or a join can spend only what the funds screens show', async () => {
     const token = tokenOf('13900139000')
     await succeeds('UserBind/bind_alipay', token, { phone: '13900139000', real_name: '周以安' })

@@ -26,7 +26,7 @@ describe('sandbox shop payments', () => {
 
   it.each([
     ['a shop without balance payments', '13800138000', 89, '0', '该订单不支持余额支付'],
-    ['a short balance', '13700137000', 88, '0', '余额不足'],
+    ['a short balance', '13617000004', 88, '0', '余额不足'],
     ['a provider the member is not offered', '13900139000', 88, '1', '暂不支持该支付方式'],
   ])('refuses %s', async (_name, phone, merchant_id, type, msg) => {
     const token = tokenOf(phone)

@@ -262,10 +262,13 @@ export function juliOf(s: SandboxShop, lat: unknown, lng: unknown): { text: stri
   return { text: m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`, m }
 }
 
-// Members of this area: provider flags and shop balances beside the documented three.
+// Members of this area: provider flags and balances beside the documented three (whose red
+// packets cover most payments), two of them short with the flags of members 2 and 3.
 seedMembers(
   { user_id: 1700, phone: '13617000001', name: '许清禾', photo: pic('avatar/1700.png'), cash: 800 },
   { user_id: 1701, phone: '13617000002', name: '唐一舟', photo: pic('avatar/1701.png'), cash: 500000 },
+  { user_id: 1702, phone: '13617000003', name: '曹书言', photo: pic('avatar/1702.png'), cash: 1000 },
+  { user_id: 1703, phone: '13617000004', name: '方知远', photo: pic('avatar/1703.png'), cash: 600 },
 )
 
 /** `Order/payment` flags per member: 1 = the provider is offered. */
@@ -275,21 +278,13 @@ const providerFlags: Record<number, { wechat: number; alipay: number }> = {
   3: { wechat: 0, alipay: 0 },
   1700: { wechat: 1, alipay: 0 },
   1701: { wechat: 1, alipay: 1 },
+  1702: { wechat: 0, alipay: 1 },
+  1703: { wechat: 0, alipay: 0 },
 }
 export const flagsOf = (userId: number) => providerFlags[userId] ?? { wechat: 1, alipay: 1 }
 
-/** The balance shop payments draw on, fen, per member (the three documented members' own figures). */
-const balances = table('merchantPayBalance', () => new Map<number, number>([
-  [1, 12880],
-  [2, 1000],
-  [3, 600],
-]))
-
-export function balanceOf(m: SandboxMember): number {
-  const b = balances()
-  if (!b.has(m.user_id)) b.set(m.user_id, Number(m.cash) || 0)
-  return b.get(m.user_id)!
-}
+/** The balance shop payments draw on, fen: the member's red packets, the figure every other screen shows. */
+export const balanceOf = (m: SandboxMember): number => Number(m.cash) || 0
 
 export interface SandboxShopPayment {
   order_index: number
@@ -472,7 +467,7 @@ endpoint('Merchant/payOrder', ({ fields }) => {
     if (p.is_yepay !== 1) return fail('该订单不支持余额支付')
     const balance = balanceOf(m)
     if (balance < p.order_cash) return fail('余额不足')
-    balances().set(m.user_id, balance - p.order_cash)
+    m.cash = balance - p.order_cash
   } else if ((type === '1' || type === '2') && fields.is_h5 !== '1') {
     // The app's provider flags; the browser site offers what its browser can pay with.
     const flags = flagsOf(m.user_id)

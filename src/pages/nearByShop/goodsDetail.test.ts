@@ -104,7 +104,7 @@ describe('service goods detail: shop and buying', () => {
     const opened = h.pages().at(-1)!
     expect(opened.route).toBe('pages/nearByShop/goodsPayOrder')
     expect(Object.keys(opened.query)).toEqual(['cash', 'merchant_id', 'user_score', 'order_index', 'is_yepay', 'price'])
-    expect(opened.query).toMatchObject({ cash: '1000', merchant_id: '101', user_score: '150', is_yepay: '1', price: '19800' })
+    expect(opened.query).toMatchObject({ cash: '12880', merchant_id: '101', user_score: '150', is_yepay: '1', price: '19800' })
     expect(opened.query.order_index).toMatch(/^\d+$/)
   })
 

@@ -33,7 +33,7 @@ describe('shop pay page', () => {
   })
 
   it('a short balance with Alipay only ticks Alipay and pays through the bridge', async () => {
-    const d = await created('13900139000', '1999')
+    const d = await created('13617000003', '1999')
     const h = await mountApp('pages/nearByShop/payOrder', query(d))
     expect(h.find('.pay-balance')!.dataset.ticked).toBe('false')
     expect(h.findAll('.pay-option').map((e) => [e.dataset.value, e.dataset.ticked])).toEqual([['2', 'true']])
@@ -44,7 +44,7 @@ describe('shop pay page', () => {
   })
 
   it('no provider and a short balance: "余额不足" without a request; is_yepay 0 hides the balance row', async () => {
-    const d = await created('13700137000', '1999')
+    const d = await created('13617000004', '1999')
     const h = await mountApp('pages/nearByShop/payOrder', query(d))
     expect(h.findAll('.pay-option')).toHaveLength(0)
     await h.tap('确认支付')
@@ -57,7 +57,7 @@ describe('shop pay page', () => {
   })
 
   it('a cancelled payment shows "支付失败"; taps within 3000 ms of the send do nothing, a later one asks again', async () => {
-    const d = await created('13900139000', '1999')
+    const d = await created('13617000003', '1999')
     vi.useFakeTimers()
     device.nextPayment = 'cancel'
     const h = await mountApp('pages/nearByShop/payOrder', query(d))

@@ -105,10 +105,10 @@ describe('browser money page', () => {
 
 const payQuery = (over: Record<string, unknown> = {}) => ({ paymoney: 2500, order_index: 0, is_yepay: 1, balance: 1000, merchant_id: 88, ...over })
 
-/** A payment of 13900139000 at shop 88 created on the money page, its pay page open above it. */
+/** A payment of 13617000003 (10 yuan of balance) at shop 88 created on the money page, its pay page open above it. */
 async function payPage(ua: string, money = 2500) {
   asAgent(ua)
-  await h5SignIn()
+  await h5SignIn('13617000003')
   const h = await mountApp(MONEY, { merchant_id: 88, money })
   await h.tap('立即支付')
   expect(h.route()).toBe(PAY)
