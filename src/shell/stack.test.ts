@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, settle } from '../test/harness'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '../platform/navigation'
 import { resolveUrl, buildUrl, parseQuery } from './url'
-import { livePages, stackState } from './stack'
+import { livePages, screenLoader, stackState } from './stack'
 import { device } from '../test/harness'
 
 const routesOf = () => stackState.stack.map((p) => p.route)
@@ -26,6 +26,15 @@ describe('addresses', () => {
     const url = buildUrl('/pages/shop/confirmorder', { count: 2, option: { sku_index: 3, t: 'a&b' } })
     expect(url).toBe('/pages/shop/confirmorder?count=2&option=%7B%22sku_index%22%3A3%2C%22t%22%3A%22a%26b%22%7D')
     expect(JSON.parse(resolveUrl(url, '').query.option!)).toEqual({ sku_index: 3, t: 'a&b' })
+  })
+})
+
+describe('screen loaders', () => {
+  it('every screen file has its loader, whatever its folder; a route without a file has none', () => {
+    const files = Object.keys(import.meta.glob('../pages/**/*.vue')).map((f) => f.slice(3, -4))
+    expect(files.filter((r) => typeof screenLoader(r) !== 'function')).toEqual([])
+    expect(screenLoader('pages/index/nope')).toBeUndefined()
+    expect(screenLoader('pages/constructor/x')).toBeUndefined()
   })
 })
 

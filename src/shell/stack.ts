@@ -35,11 +35,21 @@ export interface PageRecord {
 
 export type NavResult = { ok: true } | { ok: false; errMsg: string }
 
-// Built on each call rather than kept: a kept table holds a function per screen from start-up.
-const screens = () => import.meta.glob('../pages/**/*.vue')
+type ScreenTable = Record<string, () => Promise<unknown>>
+
+// Every screen's loader is a function of its own that lives on once its table is built, so the
+// tables go by folder and are built when one of their screens opens: start-up pays for the
+// home's folder only.
+const screenTables: Record<string, () => ScreenTable> = {
+  index: () => import.meta.glob('../pages/index/**/*.vue'),
+  my: () => import.meta.glob('../pages/my/**/*.vue'),
+}
+const otherScreens = () => import.meta.glob(['../pages/**/*.vue', '!../pages/index/**', '!../pages/my/**'])
 
 export function screenLoader(route: string): (() => Promise<unknown>) | undefined {
-  return screens()[`../${route}.vue`]
+  const folder = route.split('/')[1] ?? ''
+  const table = Object.hasOwn(screenTables, folder) ? screenTables[folder]!() : otherScreens()
+  return table[`../${route}.vue`]
 }
 
 let nextId = 1
