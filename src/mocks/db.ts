@@ -19,5 +19,15 @@ export function resetDb(): void {
 
 export const now = () => Math.floor(Date.now() / 1000)
 
+/**
+ * A seeded time earlier today: the `rank`-th newest of today's rows, between the day's start
+ * (`dayStart`, seconds, in the area's own day) and now. A fixed "hours before now" would put
+ * today's rows in yesterday shortly after midnight, and "noon today" would put them ahead of now.
+ */
+export function earlierToday(dayStart: number, rank: number): number {
+  const t = now()
+  return t - Math.floor((Math.max(0, t - dayStart) * (rank + 1)) / (rank + 2))
+}
+
 /** Picture on the sandbox CDN: a relative path, as the server returns media. */
 export const pic = (name: string) => `sandbox/${name}`

@@ -1,7 +1,7 @@
 // What the sandbox keeps of a member's saved goods and shops and footprints beside the save
 // controls' own tables: the ids the lists show and remove by, and the footprints that opening
 // a goods page leaves. Seeds are for the saved-lists members (3300 has everything, 3301 nothing).
-import { now, table } from './db'
+import { earlierToday, now, table } from './db'
 
 export const SAVED_MEMBER = 3300
 export const SAVED_EMPTY_MEMBER = 3301
@@ -66,11 +66,13 @@ export interface MallFootprint {
 }
 
 const DAY = 86400
-/** Noon of the day `back` days ago, minus `n` minutes, so that each day keeps its rows together. */
+/** The `n`-th row of the day `back` days ago (the phone's day): today's lie before now, earlier
+ *  days' around their noon, so that each day keeps its rows together at any hour. */
 const at = (back: number, n: number) => {
   const d = new Date()
-  d.setHours(12, 0, 0, 0)
-  return Math.floor(d.getTime() / 1000) - back * DAY - n * 60
+  d.setHours(0, 0, 0, 0)
+  const start = Math.floor(d.getTime() / 1000)
+  return back === 0 ? earlierToday(start, n) : start + 12 * 3600 - back * DAY - n * 60
 }
 
 const ALL_AFFILIATE = [

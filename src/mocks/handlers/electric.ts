@@ -1,7 +1,7 @@
 // Electricity bills: each member's account numbers, the face values on sale, payments
 // created and paid (balance, WeChat Pay, Alipay) and their history by day.
 import { endpoint, fail, ok, type ApiBody, type Fields } from '../api'
-import { now, pic, table } from '../db'
+import { earlierToday, now, pic, table } from '../db'
 import { isMember, members, seedMembers, signedIn, type SandboxMember } from '../session'
 
 // 3200 can pay a bill from the balance, 3201 falls short of every price, 3202 has nothing yet.
@@ -61,8 +61,13 @@ export function dayOf(seconds: number): string {
   return new Date((seconds + 8 * HOUR) * 1000).toISOString().slice(0, 10)
 }
 
+/** The start, in seconds, of the Shanghai day holding `seconds`. */
+function shanghaiDayStart(seconds: number): number {
+  return Math.floor((seconds + 8 * HOUR) / DAY) * DAY - 8 * HOUR
+}
+
 const payments = table<Payment[]>('electricPayments', () => {
-  const t = now()
+  const today = shanghaiDayStart(now())
   const home = { electric_card_id: 501, electric_name: '家里', electric_card: '3302198765', electric_area: '杭州市' }
   const shop = { electric_card_id: 502, electric_name: '奶茶店', electric_card: '3302101122', electric_area: '宁波市' }
   // Four days of member 1, newest first; a page holds six rows, so the second day splits.
@@ -79,7 +84,9 @@ const payments = table<Payment[]>('electricPayments', () => {
   ]
   const list: Payment[] = rows.map(([when, card, val, status], i) => {
     const day = Math.floor(when)
-    const add_time = t - day * DAY - Math.round((when - day) * 10) * HOUR
+    const rank = Math.round((when - day) * 10)
+    // Today's rows lie before now; an earlier day's count back from its last hour.
+    const add_time = day === 0 ? earlierToday(today, rank) : today - (day - 1) * DAY - rank * HOUR
     return {
       electric_id: 9001 + i,
       user_id: 1,
