@@ -2,6 +2,7 @@
 // bottom while pages remain, and on every later show the pages reached asked again and put in
 // place of the cards shown (fresh view counts, never a card twice). One load at a time.
 import { ref, shallowRef } from 'vue'
+import { useInFlight } from '../../composables/useInFlight'
 import { onReachBottom, onShow } from '../../platform/page'
 import { showToast } from '../../platform/ui'
 import { request, succeeded } from '../../until/app'
@@ -57,7 +58,7 @@ export function useTutorials() {
   const page = ref(1)
   const totalPage = ref(0)
   const loaded = ref(false)
-  let loading = false
+  const loading = useInFlight()
   let shown = false
 
   async function getList(next: number) {
@@ -85,24 +86,14 @@ export function useTutorials() {
     totalPage.value = total
   }
 
-  async function once(work: () => Promise<void>) {
-    if (loading) return
-    loading = true
-    try {
-      await work()
-    } finally {
-      loading = false
-    }
-  }
-
   onShow(() => {
     const first = !shown
     shown = true
-    void once(() => (first || !loaded.value ? getList(1) : refresh()))
+    void loading.run(() => (first || !loaded.value ? getList(1) : refresh()))
   })
   onReachBottom(() => {
     if (page.value >= totalPage.value) return
-    void once(() => getList(page.value + 1))
+    void loading.run(() => getList(page.value + 1))
   })
 
   return { list, page, totalPage, loaded }
