@@ -38,6 +38,9 @@ describe('review form', () => {
     ])
     expect(h.lastToast()).toBe('评价成功')
     expect(document.querySelector('.van-toast--success')?.textContent).toContain('评价成功')
+    // A tap while the taken review waits for the way back sends no second review.
+    await h.tap('提交发布')
+    expect(requests('Service/setCommentStore')).toHaveLength(1)
     await advance(499)
     expect(h.route()).toBe(EVALUATE)
     await advance(1)
