@@ -120,6 +120,10 @@ describe('invitee registration', () => {
     expect(h.lastToast()).toBe('注册成功')
     expect(members().find((m) => m.phone === '13634000099')?.referrer).toBe('13626000012')
     expect(getStorageSync('token')).toBeFalsy()
+    // While it waits to give way, a further tap registers nothing again.
+    await h.tap('.yq-submit')
+    expect(requests('login/register')).toHaveLength(1)
+    expect(h.lastToast()).toBe('注册成功')
     await advance(1000)
     expect(h.pages().map((p) => p.route)).toEqual(['pages/my/inviteToRegister/yaoqing/downPage'])
   })
