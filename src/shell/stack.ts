@@ -37,9 +37,9 @@ export type NavResult = { ok: true } | { ok: false; errMsg: string }
 
 type ScreenTable = Record<string, () => Promise<unknown>>
 
-// Every screen's loader is a function of its own that lives on once its table is built, so the
-// tables go by folder and are built when one of their screens opens: start-up pays for the
-// home's folder only.
+// Every screen's loader is a function of its own, so the tables go by folder and a folder's is
+// built each time one of its screens opens and dropped after: start-up pays for the home's
+// folder only, and no table stays in memory.
 const screenTables: Record<string, () => ScreenTable> = {
   index: () => import.meta.glob('../pages/index/**/*.vue'),
   my: () => import.meta.glob('../pages/my/**/*.vue'),
