@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mockApi, mountApp, requests, settle, signIn } from '../../../test/harness'
-import { navigateBack } from '../../../platform/navigation'
+import { navigateBack, navigateTo } from '../../../platform/navigation'
 import { cdnUrl } from '../../../until/app'
 
 const texts = (h: { findAll(s: string): HTMLElement[] }, s: string) => h.findAll(s).map((e) => e.textContent?.trim())
@@ -83,5 +83,29 @@ describe('exchange records', () => {
     const h = await mountApp('pages/my/pointsExchange/exchangeList')
     expect(h.find('.xl-empty')?.textContent?.trim()).toBe('暂无数据')
     expect(h.toasts()).toEqual(toasts)
+  })
+})
+
+describe('either screen shown again while its first answer is late', () => {
+  it.each([
+    ['pages/my/pointsExchange/pointsExchange', 'index/recommend_shop_v2', (name: string) => ({ success: true, data: { list: [{ goods_index: 1, goods_name: name, hot_integral: 100 }] } }), '.px-card'],
+    ['pages/my/pointsExchange/exchangeList', 'order/ehg_log_list_v2', (name: string) => ({ success: true, data: { data: [{ order_index: 1, order_time: 1767225600, goods_name: name, order_integral: 100 }] } }), '.xl-row'],
+  ])('%s keeps the later answer', async (route, path, answer, row) => {
+    let release = () => {}
+    let asked = 0
+    mockApi(path, () => {
+      asked++
+      if (asked === 1) return new Promise((done) => (release = () => done(answer('旧'))))
+      return answer('新')
+    })
+    const h = await mountApp(route)
+    void navigateTo({ url: '/pages/my/order/scoreOrder' })
+    await settle()
+    navigateBack()
+    await settle()
+    expect(asked).toBe(2)
+    release()
+    await settle()
+    expect(h.findAll(row).map((e) => e.textContent)).toEqual([expect.stringContaining('新')])
   })
 })
