@@ -71,6 +71,22 @@ describe('service goods list', () => {
     expect(card(h, '8803').querySelector('.gm-counts')?.textContent).toContain('库存 30')
   })
 
+  it('a double tap on the stock dialog\'s "确认" sends one change', async () => {
+    await signIn(OWNER)
+    const h = await mountApp(LIST)
+    await h.tap('[data-tab="3"]')
+    await h.tap(card(h, '8803').querySelector<HTMLElement>('.gm-btn:nth-child(3)')!)
+    const input = inBody('.gm-stock') as HTMLInputElement
+    input.value = '30'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    const ok = inBody('.gm-popup .gm-pop-ok')
+    ok.click()
+    ok.click()
+    await settle()
+    expect(requests('mer_center/editGoodsStatus')).toHaveLength(1)
+  })
+
   it('deletes under "正在删除", which closes even when no answer comes', async () => {
     await signIn(OWNER)
     const h = await mountApp(LIST)

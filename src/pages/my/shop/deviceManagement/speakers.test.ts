@@ -73,6 +73,16 @@ describe('speaker list', () => {
     expect(h.toasts()).not.toContain('设备不在线')
   })
 
+  it('a second tap on "测试" while the first is out announces once', async () => {
+    await signIn(OWNER)
+    const h = await mountApp(LIST)
+    const button = h.findAll('.card-test')[1]!
+    button.click()
+    button.click()
+    await settle()
+    expect(requests('Merchant/test_mq')).toHaveLength(1)
+  })
+
   it('an expired sign-in drops the token and opens the sign-in page over the list', async () => {
     setStorageSync('token', 'sbx-gone')
     const h = await mountApp(LIST)
