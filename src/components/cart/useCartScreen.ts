@@ -30,7 +30,8 @@ export function useCartScreen() {
   const expiredPrompt = useExpiredPrompt(SET2_TABS)
   let listGeneration = 0
   let recommendGeneration = 0
-  let plusOut = false
+  // A plus goes out once at a time, whichever line it is on.
+  const plusing = useInFlight()
   // A delete goes out once: a second tap before its answer would delete from a stale list.
   const deleting = useInFlight()
 
@@ -67,20 +68,20 @@ export function useCartScreen() {
   }
 
   async function addCount(item: CartItem) {
-    if (!sel.onSale(item) || plusOut) return
+    if (!sel.onSale(item) || plusing.busy.value) return
     showLoading({ title: '请稍等' })
     if (item.goods_count >= item.sku_inventory) {
       showToast({ title: '超出商品库存数量', icon: 'none' })
       return
     }
-    plusOut = true
-    const count = item.goods_count + 1
-    const res = await request({ url: API.edit, data: { cart_index: item.cart_index, goods_count: count } })
-    plusOut = false
-    hideLoading()
-    if (!res.answered) return
-    if (succeeded(res.body)) item.goods_count = count
-    else toast(res.body)
+    await plusing.run(async () => {
+      const count = item.goods_count + 1
+      const res = await request({ url: API.edit, data: { cart_index: item.cart_index, goods_count: count } })
+      hideLoading()
+      if (!res.answered) return
+      if (succeeded(res.body)) item.goods_count = count
+      else toast(res.body)
+    })
   }
 
   async function descCount(item: CartItem) {
