@@ -5,6 +5,7 @@ import { ref, type Ref } from 'vue'
 import { useInFlight } from '../../composables/useInFlight'
 import { toastMsg } from '../../pages/my/useMember'
 import { request, succeeded, type Fields } from '../../until/app'
+import { plainHundredths } from '../../until/money'
 import { textOf } from '../../until/text'
 import { recordOf } from '../nearByShop/types'
 
@@ -53,7 +54,6 @@ export function flagOn(v: unknown): boolean {
 
 /** A fen amount of the record as the yuan text a field shows: 2550 → "25.5"; '' when none. */
 export function yuanText(v: unknown): string {
-  if ((typeof v !== 'number' && typeof v !== 'string') || String(v).trim() === '') return ''
-  const n = Number(v)
-  return Number.isFinite(n) ? String(Math.round(n) / 100) : ''
+  if ((typeof v !== 'number' && typeof v !== 'string') || String(v).trim() === '' || !Number.isFinite(Number(v))) return ''
+  return plainHundredths(v)
 }
