@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { useTimers } from '../platform/page'
 import { showToast } from '../platform/ui'
 import { request, statusIs, type ApiResponse } from '../until/app'
+import { textOf } from '../until/text'
 
 /** `verification_type` of each purpose. */
 export const CODE_TYPES = {
@@ -31,7 +32,7 @@ export interface SmsCountdownOptions {
 
 function startsByStatus(body: ApiResponse): boolean {
   if (statusIs(body, 200)) return true
-  showToast({ title: String(body.msg ?? ''), icon: 'none', duration: 1500 })
+  showToast({ title: textOf(body.msg), icon: 'none', duration: 1500 })
   return false
 }
 

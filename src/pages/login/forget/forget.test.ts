@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { advance, device, mountApp, requests, signIn, type AppHarness } from '../../../test/harness'
+import { advance, device, mockApi, mountApp, requests, signIn, type AppHarness } from '../../../test/harness'
 import { getStorageSync, setStorageSync, storageKeys } from '../../../platform/storage'
 import { SANDBOX_SMS_CODE } from '../../../mocks/handlers/account'
 import { memberByPhone } from '../../../mocks/session'
@@ -97,6 +97,15 @@ describe('password reset', () => {
     await h.tap('确认')
     expect(h.lastToast()).toBe('验证码错误')
     await advance(600)
+    expect(h.route()).toBe('pages/login/forget/forget')
+  })
+
+  it('a refusal whose msg is no text shows no toast', async () => {
+    mockApi('login/forget_password', { success: false, status: 400, msg: { error: 'x' } })
+    const h = await mountApp('pages/login/forget/forget')
+    await fill(h, { phone: PHONE, code: '000000', password: '123456', password2: '123456' })
+    await h.tap('确认')
+    expect(h.toasts()).not.toContain('[object Object]')
     expect(h.route()).toBe('pages/login/forget/forget')
   })
 })
