@@ -170,8 +170,10 @@ function seededServiceOrders(): SandboxServiceOrder[] {
   const day = 86400
   const row = (order_index: number, goodsIndex: number, age: number, is_use: number, is_evaluate = 0): SandboxServiceOrder => {
     const g = serviceGoods().find((x) => x.goods_index === goodsIndex)!
-    const create_time = now() - age * day
-    return { order_index, user_id: 1, order_merchant_id: g.goods_merchant_id, goods_index: g.goods_index, goods_name: g.goods_name, goods_image: g.goods_image, is_use, create_time, use_time: is_use ? create_time + day / 2 : 0, is_evaluate }
+    // Today's orders an hour ago; a used one was used half a day after it was bought, or halfway to now.
+    const create_time = now() - (age ? age * day : 3600)
+    const use_time = is_use ? create_time + Math.min(day / 2, Math.floor((now() - create_time) / 2)) : 0
+    return { order_index, user_id: 1, order_merchant_id: g.goods_merchant_id, goods_index: g.goods_index, goods_name: g.goods_name, goods_image: g.goods_image, is_use, create_time, use_time, is_evaluate }
   }
   return [
     row(20260101, 3001, 1, 0),
