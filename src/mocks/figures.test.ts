@@ -155,7 +155,7 @@ describe('the sandbox agrees with itself: each figure is what the rows beside it
     ['the user centre counters of the saved-lists member', '13633000000', [], counters, countersOfLists],
     ['the user centre counters of a member with nothing saved', '13633000001', [], counters, countersOfLists],
     ['the user centre counters of 13800138000', '13800138000', [], counters, countersOfLists],
-    ['the counters after a goods footprint and an unsave', '13633000000', [['Tbk/CancelCollect', { id: 12 }], ['User/delFoot', { type: 1 }]], counters, countersOfLists],
+    ['the counters after an unsave and clearing the mall footprints', '13633000000', [['Tbk/CancelCollect', { id: 12 }], ['User/delFoot', { type: 1 }]], counters, countersOfLists],
     ["the Tamsi member's badge and membership", '13641004105', [], tamsiBadge, tamsiMembership],
     ["the agent's Tamsi badge and membership", '13627000001', [], tamsiBadge, tamsiMembership],
     ['a plain member has neither', '13800138000', [], tamsiBadge, tamsiMembership],
