@@ -25,7 +25,7 @@
 // Amounts are fen (numbers or numeric texts, as the query or the server gave them).
 import { ref, type Ref } from 'vue'
 import { request, type ApiResponse, type RequestOptions, succeeded } from '../until/app'
-import { textOf } from '../until/text'
+import { refusalText, textOf } from '../until/text'
 import { payWithApp, providerOf, type PayResult } from '../platform/payment'
 import { redirectTo } from '../platform/navigation'
 import { useTimers } from '../platform/page'
@@ -104,10 +104,13 @@ export async function orderPaymentFlags(): Promise<FlagsAnswer> {
   const res = await request({ url: '/public/index.php/Order/payment' })
   if (!res.answered) return null
   const body: ApiResponse = res.body
-  if (!succeeded(body)) return { ok: false, msg: textOf(body.msg) }
+  if (!succeeded(body)) return { ok: false, msg: refusalText(body.msg) }
   const data = body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {}
   return { ok: true, wechat: data.wechat, alipay: data.alipay }
 }
+
+/** The pay pages' own failure text. */
+export const PAY_FAILED = '支付失败'
 
 export const BALANCE_SHORT_TAP = '您的余额不够，请使用其他支付方式'
 
@@ -213,7 +216,7 @@ export function usePayStep(config: PayStepConfig): PayStep {
     if (!res.answered) return
     const body: ApiResponse = res.body
     if (!succeeded(body)) {
-      showToast({ title: textOf(body.msg), icon: 'none' })
+      showToast({ title: refusalText(body.msg, PAY_FAILED), icon: 'none' })
       return
     }
     const paid = { type: sent, data: body.data, price: price.value }

@@ -1,7 +1,7 @@
 // One pay step config per pay screen: what differs between them is only here.
 import { buildUrl } from '../../shell/url'
 import { $returnFloat, request, type FieldValue, succeeded } from '../../until/app'
-import { textOf } from '../../until/text'
+import { refusalText, textOf } from '../../until/text'
 import { balanceShortfall, type FlagsAnswer, type PayStepConfig } from '../../composables/usePayStep'
 
 const api = (path: string) => `/public/index.php/${path}`
@@ -116,7 +116,7 @@ export function mallOrderPayRow(o: {
     flags: async (): Promise<FlagsAnswer> => {
       const res = await request({ url: api('Order/toPay'), data: { order_index: o.orderIndex() } })
       if (!res.answered) return null
-      if (!succeeded(res.body)) return { ok: false, msg: textOf(res.body.msg) }
+      if (!succeeded(res.body)) return { ok: false, msg: refusalText(res.body.msg) }
       const data = (res.body.data && typeof res.body.data === 'object' ? res.body.data : {}) as MallOrderAmounts
       o.onOrder(data)
       return { ok: true, wechat: data.is_wxpay, alipay: data.is_alpay }
@@ -153,7 +153,7 @@ export function olderGroupPayRow(o: { orderIndex: () => FieldValue; onOrder: (da
     flags: async (): Promise<FlagsAnswer> => {
       const res = await request({ url: api('Order/activity_confirm_pay'), data: { order_index: o.orderIndex() } })
       if (!res.answered) return null
-      if (!succeeded(res.body)) return { ok: false, msg: textOf(res.body.msg) }
+      if (!succeeded(res.body)) return { ok: false, msg: refusalText(res.body.msg) }
       const data = (res.body.data && typeof res.body.data === 'object' ? res.body.data : {}) as Record<string, unknown>
       o.onOrder(data)
       return { ok: true, wechat: data.is_wxpay, alipay: data.is_alpay }
