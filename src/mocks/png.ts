@@ -18,7 +18,7 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   const body = new Uint8Array(4 + data.length)
   for (let i = 0; i < 4; i++) body[i] = type.charCodeAt(i)
   body.set(data, 4)
-  const out = new Uint8Array(8 + body.length + 4)
+  const out = new Uint8Array(4 + body.length + 4)
   out.set(u32(data.length), 0)
   out.set(body, 4)
   out.set(u32(crc32(body)), 4 + body.length)
