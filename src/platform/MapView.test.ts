@@ -57,7 +57,7 @@ describe('map view on tiles', () => {
     await vi.waitFor(() => expect(w.find('.leaflet-tile').exists()).toBe(true))
     return w
   }
-  const tileUrls = (w: ReturnType<typeof mount>) => w.findAll('img.leaflet-tile').map((t) => t.attributes('src'))
+  const tileUrls = (w: ReturnType<typeof mount>) => w.findAll('img.leaflet-tile').map((t) => t.attributes('src') ?? '')
   /** Where Leaflet put an element in its pane, px from the map's top left. */
   const placeOf = (el: HTMLElement) => {
     const m = /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/.exec(el.style.transform)
