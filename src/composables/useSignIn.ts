@@ -11,6 +11,7 @@ import { request, statusIs, succeeded, type Fields } from '../until/app'
 import { textOf } from '../until/text'
 import { useInFlight } from './useInFlight'
 import { usePagedList } from './usePagedList'
+import { recordsOf } from '../until/record'
 
 export type SignLayout = 'sign' | 'sign2'
 
@@ -95,7 +96,7 @@ export function useSignIn(layout: SignLayout) {
       const list = d && typeof d === 'object' ? d.list : undefined
       if (!Array.isArray(list)) return null
       return {
-        items: list.filter((x: unknown): x is SignRecord => !!x && typeof x === 'object' && !Array.isArray(x)),
+        items: recordsOf<SignRecord>(list),
         totalPage: Number(textOf(d?.total_page)) || 0,
       }
     },

@@ -7,6 +7,7 @@ import type { TeamMemberRow } from '../components/team/team'
 import { toastMsg } from '../pages/my/useMember'
 import { request, succeeded, type Fields } from '../until/app'
 import { usePagedList } from './usePagedList'
+import { recordsOf } from '../until/record'
 
 export interface TeamListOptions {
   /** The list's `type`: the chosen tab's on the team page, 5 on the agent centre. */
@@ -15,8 +16,6 @@ export interface TeamListOptions {
   typeWithSearch?: boolean
   pullDown?: boolean
 }
-
-const isRow = (v: unknown): v is TeamMemberRow => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useTeamList(options: TeamListOptions) {
   /** The search field's text. */
@@ -37,7 +36,7 @@ export function useTeamList(options: TeamListOptions) {
         return null
       }
       const d = res.body.data
-      const rows = d && Array.isArray(d.list) ? d.list.filter(isRow) : []
+      const rows = recordsOf<TeamMemberRow>(d?.list)
       return { items: rows, totalPage: d && typeof d === 'object' ? (d.total_page as number | undefined) ?? 0 : 0 }
     },
   })

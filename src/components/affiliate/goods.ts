@@ -5,10 +5,7 @@ import { hideLoading, showLoading } from '../../platform/ui'
 import type { ApiResponse } from '../../until/app'
 import type { GoodsRecord, ListCursor, NavEntry } from '../../types/affiliate'
 import { textOf } from '../../until/text'
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+import { isRecord } from '../../until/record'
 
 /** The list's records, dropping anything that is not one: a hostile answer may put anything in a list. */
 export function goodsRecords(list: unknown): GoodsRecord[] {

@@ -4,6 +4,7 @@ import type { RegionChoice } from '../city/RegionPicker.vue'
 import { codeOf } from '../my/routing'
 import { isPhone } from '../../until/phone'
 import { textOf } from '../../until/text'
+import { fieldsOf } from '../../until/record'
 
 /** Step 1: the store as customers will see it. */
 export interface StoreData {
@@ -67,7 +68,6 @@ export function emptyStoreForm(): StoreForm {
 }
 
 const blank = (s: string) => s.trim() === ''
-const fieldsOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const splitPaths = (text: string) => text.split(',').filter((p) => p !== '')
 
 /** A time of day from a record: "开始时间", "结束时间" and anything not "H:mm" mean none chosen. */

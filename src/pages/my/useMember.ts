@@ -11,6 +11,7 @@ import { showToast } from '../../platform/ui'
 import { $token, request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
 import type { PersonalData, UserInfo } from '../../types/userinfo'
+import { isRecord } from '../../until/record'
 
 /** The member record as shown: any field may be missing or of another type than documented. */
 export type MemberRecord = { [K in keyof UserInfo | 'consumption']?: unknown }
@@ -20,10 +21,6 @@ const EMPTY: MemberRecord = { user_integral: '0', cash: '0', consumption: '0', c
 export interface MemberOptions {
   /** Loads that go out together with the member record (same token test, same pull-down). */
   alongside?: () => Promise<unknown>[]
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 export function toastMsg(msg: unknown): void {
