@@ -5,6 +5,7 @@ import { actingPage, onBehalfOf } from '../shell/lifetime'
 import { getStorageText, removeStorageSync } from '../platform/storage'
 import { getSystemInfoSync } from '../platform/system'
 import { bareAddress, logInfo } from './log'
+import { fenAsYuan } from './money'
 
 export const baseUrl: string = settings.apiHostRoot
 export const cdnUrl: string = settings.cdnRoot
@@ -286,22 +287,14 @@ export function fmoney(value: unknown): string {
   return `${negative ? '-' : ''}${grouped}.${dec}`
 }
 
-function centsToYuan(amount: unknown): string {
-  const n = Number(amount)
-  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(n)) return '0.00'
-  const negative = n < 0
-  const fixed = (Math.round(Math.abs(n)) / 100).toFixed(2)
-  return negative && Number(fixed) !== 0 ? `-${fixed}` : fixed
-}
-
 /** An amount in fen (or hundredths) as yuan: plain digits, a point and two decimals. */
 export function $returnFloat(amount: unknown): string {
-  return centsToYuan(amount)
+  return fenAsYuan(amount)
 }
 
 /** The same for signed ledger amounts: a negative amount keeps its minus sign. */
 export function $returnFloat1(amount: unknown): string {
-  return centsToYuan(amount)
+  return fenAsYuan(amount)
 }
 
 /** Hides the characters from `start` up to `end` with one `mask` each. */
