@@ -6,12 +6,12 @@ import { computed, reactive, ref } from 'vue'
 import { tick, type Counters } from '../components/goods/saleCountdown'
 import { closeAd, preloadAd, showAd, type AdKind, type AdOptions } from '../platform/ads'
 import { onHide, onShow, useTimers } from '../platform/page'
-import { showToast } from '../platform/ui'
 import { request, statusIs, succeeded, type Fields } from '../until/app'
 import { textOf } from '../until/text'
 import { useInFlight } from './useInFlight'
 import { usePagedList } from './usePagedList'
 import { recordsOf } from '../until/record'
+import { toastMsg } from '../until/toast'
 
 export type SignLayout = 'sign' | 'sign2'
 
@@ -60,8 +60,6 @@ export function actionOf(s: Pick<SignState, 'can_sign' | 'is_sign' | 'video_coun
   if (!s.can_sign) return { text: `立即签到(${s.video_look_count}/${s.video_count})`, act: 'video' }
   return { text: '领红包', act: 'claim' }
 }
-
-const toastMsg = (msg: unknown) => showToast({ title: textOf(msg), icon: 'none' })
 
 export function useSignIn(layout: SignLayout) {
   const row = LAYOUTS[layout]

@@ -4,7 +4,7 @@
 // cleared or the tab changes.
 import { ref } from 'vue'
 import type { TeamMemberRow } from '../components/team/team'
-import { toastMsg } from '../pages/my/useMember'
+import { toastMsg } from '../until/toast'
 import { request, succeeded, type Fields } from '../until/app'
 import { usePagedList } from './usePagedList'
 import { recordsOf } from '../until/record'

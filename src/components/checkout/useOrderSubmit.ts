@@ -6,7 +6,7 @@ import { useInFlight } from '../../composables/useInFlight'
 import { showToast } from '../../platform/ui'
 import { succeeded, type RequestResult } from '../../until/app'
 import { textOf } from '../../until/text'
-import { toastMsg } from '../goods/api'
+import { toastMsg } from '../../until/toast'
 import { fieldsOf, type Rec } from '../../until/record'
 
 export interface OrderSubmitOptions {
@@ -25,7 +25,7 @@ export function useOrderSubmit(where: CheckoutAddress, options: OrderSubmitOptio
       if (!res.answered) return
       const data = fieldsOf(res.body.data)
       const orderIndex = textOf(data.order_index)
-      if (!succeeded(res.body) || !orderIndex) return toastMsg(res.body)
+      if (!succeeded(res.body) || !orderIndex) return toastMsg(res.body.msg)
       options.open(orderIndex, data)
     })
   }

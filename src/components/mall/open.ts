@@ -1,5 +1,4 @@
 // Where the mall's cards lead, and what the mall's components share.
-import { showToast } from '../../platform/ui'
 import { buildUrl, navigateTo } from '../../platform/navigation'
 
 const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
@@ -24,8 +23,3 @@ export function plain(v: unknown): string {
   return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
 }
 
-/** A plain toast of the server's message; an answer without one shows nothing. */
-export function toastMsg(msg: unknown): void {
-  const title = plain(msg)
-  if (title) showToast({ title, icon: 'none' })
-}

@@ -3,7 +3,7 @@
 // and takes only the fields of the setting saved.
 import { ref, type Ref } from 'vue'
 import { useInFlight } from '../../composables/useInFlight'
-import { toastMsg } from '../../pages/my/useMember'
+import { toastMsg } from '../../until/toast'
 import { request, succeeded, type Fields } from '../../until/app'
 import { plainHundredths } from '../../until/money'
 import { textOf } from '../../until/text'

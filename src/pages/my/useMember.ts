@@ -12,6 +12,7 @@ import { $token, request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
 import type { PersonalData, UserInfo } from '../../types/userinfo'
 import { isRecord } from '../../until/record'
+import { toastMsg } from '../../until/toast'
 
 /** The member record as shown: any field may be missing or of another type than documented. */
 export type MemberRecord = { [K in keyof UserInfo | 'consumption']?: unknown }
@@ -21,11 +22,6 @@ const EMPTY: MemberRecord = { user_integral: '0', cash: '0', consumption: '0', c
 export interface MemberOptions {
   /** Loads that go out together with the member record (same token test, same pull-down). */
   alongside?: () => Promise<unknown>[]
-}
-
-export function toastMsg(msg: unknown): void {
-  const text = textOf(msg)
-  if (text) showToast({ title: text, icon: 'none' })
 }
 
 export function useMember(options: MemberOptions = {}) {
