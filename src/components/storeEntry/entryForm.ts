@@ -218,9 +218,3 @@ export function qualificationBody(merchantId: string, q: Qualification): Record<
     other_card: q.imgsArr.join(','),
   }
 }
-
-/** Today as "YYYY-MM-DD", the earliest expiry a picker offers. */
-export function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
