@@ -1,6 +1,6 @@
 // What the confirm-order screens share: their calls, and server records read defensively.
 import { textOf } from '../../until/text'
-import { fieldsOf, type Rec } from '../../until/record'
+import { type Rec } from '../../until/record'
 
 const p = (path: string) => `/public/index.php/${path}`
 
@@ -16,14 +16,6 @@ export const CHECKOUT_API = {
   addOlderGroup: p('order/activity_submit_order_v2'),
 } as const
 
-/** A record handed over in the query as JSON text; {} when it is not one. */
-export function queryRecord(text: string | undefined): Rec {
-  try {
-    return fieldsOf(JSON.parse(text ?? ''))
-  } catch {
-    return {}
-  }
-}
 
 /** One goods line as the screens draw it. */
 export interface CheckoutLine {
