@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { onReachBottom } from '../platform/page'
 import { request, succeeded } from '../until/app'
 import { usePagedList } from './usePagedList'
-import { plain as text } from '../components/mall/open'
+import { textOf as text } from '../until/text'
 import { toastMsg } from '../until/toast'
 import { recordsOf } from '../until/record'
 
