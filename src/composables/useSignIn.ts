@@ -3,7 +3,7 @@
 // layout, the countdown to the next check-in. The page never moves the flags itself: every
 // change is a fresh load of the state. What differs between the layouts is one row below.
 import { computed, reactive, ref } from 'vue'
-import { tick, type Counters } from '../components/goods/saleCountdown'
+import { tick, type Counters } from './useSaleCountdown'
 import { closeAd, preloadAd, showAd, type AdKind, type AdOptions } from '../platform/ads'
 import { onHide, onShow, useTimers } from '../platform/page'
 import { request, statusIs, succeeded, type Fields } from '../until/app'
