@@ -3,11 +3,32 @@
 // asked again); a phone search stays in force for the pages after it until the field is
 // cleared or the tab changes.
 import { ref } from 'vue'
-import type { TeamMemberRow } from '../components/team/team'
 import { toastMsg } from '../until/toast'
 import { request, succeeded, type Fields } from '../until/app'
 import { usePagedList } from './usePagedList'
 import { recordsOf } from '../until/record'
+
+/** One member of a team or region list; any field may be missing or of another type. */
+export type TeamMemberRow = Partial<
+  Record<
+    | 'photo'
+    | 'name'
+    | 'phone'
+    | 'rank_name'
+    | 'sex'
+    | 'regtime'
+    | 'is_sign'
+    | 'sign_count'
+    | 'today_video_count'
+    | 'video_count'
+    | 'invitation_num'
+    | 'tbk_count'
+    | 'join_num'
+    | 'get_num'
+    | 'straight_num',
+    unknown
+  >
+>
 
 export interface TeamListOptions {
   /** The list's `type`: the chosen tab's on the team page, 5 on the agent centre. */
