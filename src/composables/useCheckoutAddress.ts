@@ -5,7 +5,7 @@
 // A refused address list counts as no address; a list that never answers leaves the address
 // as it was.
 import { computed, ref, type Ref } from 'vue'
-import { ADDRESS_API, ADDRESS_KEY, addressRows, asAddress, isDefault, type ShippingAddress } from '../components/address/address'
+import { ADDRESS_API, ADDRESS_KEY, addressRows, asAddress, isDefault, type ShippingAddress } from '../until/address'
 import { toastMsg } from '../until/toast'
 import { buildUrl, navigateTo } from '../platform/navigation'
 import { onHide, onShow, onUnload } from '../platform/page'

@@ -2,9 +2,9 @@
 // freight popup, the customer-service list, the share poster, the saved-goods toggle, and the
 // ways to the reviews and the supplier's shop.
 import { computed, ref } from 'vue'
-import { GOODS_API, get } from '../components/goods/api'
+import { GOODS_API, get } from '../until/goodsApi'
 import { toastMsg } from '../until/toast'
-import { emptyDetail, normalizeContact, normalizeDetail, type MallGoodsDetail, type ServiceContact } from '../components/goods/types'
+import { emptyDetail, normalizeContact, normalizeDetail, type MallGoodsDetail, type ServiceContact } from '../until/mallGoods'
 import { buildUrl, navigateTo } from '../platform/navigation'
 import { cdnUrl, type Fields, succeeded } from '../until/app'
 

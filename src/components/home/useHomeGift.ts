@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { showToast } from '../../platform/ui'
 import { request } from '../../until/app'
-import { text } from '../affiliate/goods'
+import { text } from '../../until/affiliateGoods'
 import { isRecord } from '../../until/record'
 
 export function useHomeGift() {

@@ -1,6 +1,6 @@
 // The goods pages' calls: each endpoint path once, and the answer's message as a plain toast.
-import { request, type Fields, type RequestResult, succeeded } from '../../until/app'
-import { toastMsg } from '../../until/toast'
+import { request, type Fields, type RequestResult, succeeded } from './app'
+import { toastMsg } from './toast'
 
 export const GOODS_API = {
   detailV2: '/public/index.php/Goods/getShopDetailV2',

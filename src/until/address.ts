@@ -1,7 +1,7 @@
 // The delivery address as the server lists it, its calls, and the key the address book hands
 // the chosen one back under.
-import { textOf } from '../../until/text'
-import { isRecord } from '../../until/record'
+import { textOf } from './text'
+import { isRecord } from './record'
 
 export interface ShippingAddress {
   index: string | number

@@ -3,16 +3,16 @@
 // settings page; without one, the signed-out header. A refused load shows its `msg` and the
 // signed-out header; a load that gets no answer changes nothing.
 import { ref, shallowRef } from 'vue'
-import { useSignInGate } from '../../composables/useSignInGate'
-import { buildUrl, navigateTo } from '../../platform/navigation'
-import { onPullDownRefresh, onShow, stopPullDownRefresh } from '../../platform/page'
-import { setStorageSync } from '../../platform/storage'
-import { showToast } from '../../platform/ui'
-import { $token, request, succeeded } from '../../until/app'
-import { textOf } from '../../until/text'
-import type { PersonalData, UserInfo } from '../../types/userinfo'
-import { isRecord } from '../../until/record'
-import { toastMsg } from '../../until/toast'
+import { useSignInGate } from './useSignInGate'
+import { buildUrl, navigateTo } from '../platform/navigation'
+import { onPullDownRefresh, onShow, stopPullDownRefresh } from '../platform/page'
+import { setStorageSync } from '../platform/storage'
+import { showToast } from '../platform/ui'
+import { $token, request, succeeded } from '../until/app'
+import { textOf } from '../until/text'
+import type { PersonalData, UserInfo } from '../types/userinfo'
+import { isRecord } from '../until/record'
+import { toastMsg } from '../until/toast'
 
 /** The member record as shown: any field may be missing or of another type than documented. */
 export type MemberRecord = { [K in keyof UserInfo | 'consumption']?: unknown }

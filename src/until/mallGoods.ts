@@ -1,6 +1,6 @@
 // The goods record of the mall's goods pages, read defensively: the server's answer may miss
 // fields or send them with another type, and the screen must still draw.
-import { fieldsOf, isRecord } from '../../until/record'
+import { fieldsOf, isRecord } from './record'
 
 export interface SkuRecord {
   sku_index: number | string
