@@ -1,6 +1,7 @@
 // The goods pages' calls: each endpoint path once, and the answer's message as a plain toast.
 import { request, type Fields, type RequestResult, succeeded } from './app'
 import { toastMsg } from './toast'
+import { recordsOf } from './record'
 
 export const GOODS_API = {
   detailV2: '/public/index.php/Goods/getShopDetailV2',
@@ -29,6 +30,6 @@ export async function getListPage<T extends object>(url: string, data: Fields): 
     return null
   }
   const body = res.body.data
-  const items = Array.isArray(body?.list) ? (body.list.filter((r) => r && typeof r === 'object') as T[]) : []
+  const items = recordsOf<T>(body?.list)
   return { items, totalPage: Number(body?.total_page) || 0 }
 }
