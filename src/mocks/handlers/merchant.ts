@@ -400,9 +400,9 @@ endpoint('Merchant/merchant_discount_info', ({ fields }) => {
   return ok({ user_score: p.user_score, is_first_order: p.is_first_order, first_order: p.first_order, full_minus: p.full_minus })
 })
 
-let nextIndex = 20270001
+const paymentCounter = table('shopPaymentCounter', () => ({ next: 20270001 }))
 /** The key of a new payment (shop payments and bought service goods share one series). */
-export const newOrderIndex = () => nextIndex++
+export const newOrderIndex = () => paymentCounter().next++
 
 endpoint('Merchant/merge_create_order', ({ fields }) => {
   const m = signedIn(fields)
