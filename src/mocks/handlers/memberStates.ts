@@ -4,6 +4,7 @@
 import { endpoint, fail, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn } from '../session'
+import { addCashChange } from './wallet'
 
 const day = 86400
 
@@ -81,6 +82,7 @@ endpoint('recharge/payVip', ({ fields }) => {
   if (fields.type === '3') {
     if (m.cash < TAMSI_PRICE) return fail('余额不足')
     m.cash -= TAMSI_PRICE
+    addCashChange(m.user_id, 2, 36, '开通Tamsi会员', -TAMSI_PRICE)
   }
   // A year on from the later of now and the running membership.
   tamsi().set(m.user_id, Math.max(now(), tamsi().get(m.user_id) ?? 0) + 365 * day)

@@ -6,6 +6,7 @@ import { isMember, memberOf, seedMembers, signedIn, type SandboxMember } from '.
 import { SAVED_STORE_SEED } from '../saved'
 import { stores } from './memberStates'
 import { IDENTITY, storeRecordFor } from './storeEntry'
+import { addCashChange } from './wallet'
 
 export interface SandboxShop {
   merchant_id: number
@@ -468,6 +469,7 @@ endpoint('Merchant/payOrder', ({ fields }) => {
     const balance = balanceOf(m)
     if (balance < p.order_cash) return fail('余额不足')
     m.cash = balance - p.order_cash
+    addCashChange(m.user_id, 2, 33, '门店买单抵扣', -p.order_cash)
   } else if ((type === '1' || type === '2') && fields.is_h5 !== '1') {
     // The app's provider flags; the browser site offers what its browser can pay with.
     const flags = flagsOf(m.user_id)
