@@ -1,4 +1,4 @@
-import { expect, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 test('redemption: exchange goods for group-buy contribution value, pay, and "查看订单" shows the paid order', async ({ page }) => {
   await signInOnLoginPage(page, '13618000001')
@@ -61,3 +61,27 @@ test('a reload keeps the sign-in and what the member did; ?sandbox=fresh starts 
   await expect(topPage(page).locator('.rp-amount')).toHaveText('+3.00元')
 })
 
+
+test('browser site, Alipay: the sandbox draws the gateway; paying there returns to the success page', async ({ page }) => {
+  await signInOnLoginPage(page, '13900139000')
+  // The browser site's own sign-in of the same member.
+  await page.evaluate(() => {
+    localStorage.setItem('h5token', localStorage.getItem('token')!)
+    localStorage.removeItem('token')
+  })
+
+  await openApp(page, 'pages/h5/moneyPage/moneyPage?merchant_id=89&money=1250')
+  await topPage(page).getByText('立即支付').click()
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/h5/moneyPage/payMoney')
+  // Shop 89 takes no balance: outside WeChat, Alipay is the way.
+  await expect(topPage(page).locator('[data-row="balance"]')).toHaveCount(0)
+  await topPage(page).getByText('确认支付').click()
+
+  const gateway = page.locator('.sandbox-pay-gateway')
+  await expect(gateway).toContainText('支付宝')
+  await expect(gateway).toContainText('￥12.50')
+  await gateway.locator('.sandbox-pay-confirm').click()
+  await expect(gateway).toHaveCount(0)
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/h5/moneyPage/successPay'])
+  await expect(topPage(page).locator('.hs-status')).toHaveText('支付成功')
+})

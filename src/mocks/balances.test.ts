@@ -221,7 +221,7 @@ describe('sandbox wallet figures are the sums of their records', () => {
     await succeeds('PayController/consumption_recharge', token, { money: 20000, type: 1 })
     await succeeds('UserExtract/apply_extract', token, { money: 300, type: 2, status: 2 })
     const after = await check()
-    expect([after.figures[0], after.figures[4]]).toEqual([seeded.figures[0] + 200, seeded.figures[4] + 300])
+    expect([after.figures[0], after.figures[4]]).toEqual([Number(seeded.figures[0]) + 200, Number(seeded.figures[4]) + 300])
   })
 
   it('the empty member holds nothing and lists nothing', async () => {

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { forgetTables, keepTables, type TableStore } from './db'
 import { handlers } from './handlers'
+import { serveSandboxPayGateway } from './payGateway'
 import { serveSandboxWebPages } from './webPages'
 
 /** Raise when a table's rows change shape, so stored rows of the old shape are dropped. */
@@ -37,6 +38,7 @@ function freshAsked(): boolean {
 
 export async function startSandboxApi(): Promise<void> {
   serveSandboxWebPages()
+  serveSandboxPayGateway()
   if (freshAsked()) localStorage.clear()
   keepTables(browserStore, TABLES_VERSION)
   Object.assign(window, {
