@@ -89,6 +89,8 @@ export const ORDER_TABS = [
 
 export interface ServiceOrderListOptions {
   url: string
+  /** Title of the expired sign-in modal: the platform's default when absent, none when ''. */
+  expiredTitle?: string
   /** A tab tapped after the position was refused still loads, with empty coordinates. */
   tabLoadsWithoutPosition?: boolean
 }
@@ -106,7 +108,7 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
   let closed = false
   /** Requests whose loading indicator is up. */
   let loadingUp = 0
-  const expired = useExpiredPrompt({ confirm: '/pages/my/my', cancel: '/pages/index/index', how: 'reLaunch' })
+  const expired = useExpiredPrompt({ confirm: '/pages/my/my', cancel: '/pages/index/index', how: 'reLaunch', title: options.expiredTitle })
 
   const orders = usePagedList<ServiceOrder>({
     async load(page) {

@@ -8,7 +8,7 @@ const DETAIL = 'pages/my/exchangeList/exchangeDetail'
 const OWNER = '13626000012'
 const URL = 'mer_center/userMerchantGoodsOrders'
 
-beforeAll(() => Promise.all([import('./exchangeList.vue'), import('./exchangeDetail.vue'), import('../my.vue'), import('../../index/index.vue')]))
+beforeAll(() => Promise.all([import('./exchangeList.vue'), import('./exchangeDetail.vue'), import('./exchangeList2.vue'), import('../my.vue'), import('../../index/index.vue')]))
 
 type H = Awaited<ReturnType<typeof mountApp>>
 const row = (h: H, order: string) => h.find(`[data-order="${order}"]`)!
@@ -66,6 +66,16 @@ describe('merchant service order list', () => {
     if (choice === 'confirm') await h.confirmModal()
     else await h.cancelModal()
     expect(h.pages().map((p) => '/' + p.route)).toEqual([url])
+  })
+
+  // The merchant's list asks without a title; the member's twin keeps the platform's default.
+  it.each([
+    [LIST, ''],
+    ['pages/my/exchangeList/exchangeList2', '提示'],
+  ])('the expired sign-in modal of %s is titled "%s"', async (route, title) => {
+    const h = await mountApp(route)
+    expect(h.modalText()).toContain('未登录，请先登录')
+    expect(document.querySelector('.van-dialog__header')?.textContent ?? '').toBe(title)
   })
 
   it('another member is refused silently; a zero total reads 0', async () => {
