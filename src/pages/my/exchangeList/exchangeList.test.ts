@@ -133,4 +133,17 @@ describe('merchant service order detail', () => {
     expect(h.pages().at(-1)).toEqual({ route: 'pages/nearByShop/goodsDetail', query: { goods_index: '8801' } })
     expect(requests(URL)).toHaveLength(0)
   })
+  // The header and the button read the order's state by one rule, the list's.
+  it.each([
+    [0, '待核销'],
+    ['0', '待核销'],
+    [1, '已核销'],
+    ['1', '已核销'],
+    [2, '已核销'],
+  ])('is_use %o reads %s in the header and the button agrees', async (is_use, head) => {
+    const h = await mountApp(DETAIL, { data: JSON.stringify({ item: { order_id: 'SV2', is_use, use_time: 1767225600 }, id: 2 }) })
+    expect(h.find('.md-head')?.textContent).toBe(head)
+    expect(h.find('.md-use')!.classList.contains('done')).toBe(head === '已核销')
+    expect(h.find('.md-use-time') !== null).toBe(head === '已核销')
+  })
 })
