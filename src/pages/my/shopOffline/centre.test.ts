@@ -196,6 +196,10 @@ describe('qualification view', () => {
     const permits = [1, 2, 3].map((i) => `${cdnUrl}sandbox/shop/88-permit-${i}.png`)
     await h.tap(h.findAll('.cq-permits .cq-pic img')[2]!)
     expect(previews().at(-1)).toEqual([permits, permits[2]])
+    // The sandbox phone draws the preview as a browser does, on the tapped picture.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
+    expect(Array.from(document.querySelectorAll<HTMLImageElement>('.van-image-preview img')).map((i) => i.getAttribute('src'))).toEqual(permits)
+    expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('3 / 3')
 
     await h.type('.cq-name', '别人')
     navigateTo('/pages/my/shopOffline/marketing/set')
