@@ -1,4 +1,4 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, stackRoutes, test, topPage, untilSettled } from './fixtures'
 
 /** The sandbox's standing sign-in of member 13800138000 (balance 128.80 yuan). */
 const E2E_TOKEN = 'sbx-1-e2e'
@@ -96,6 +96,7 @@ test('electricity: a fast second tap on the form\'s button, once the form has go
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/electricity/electricity_index', 'pages/electricity/addSelectricity'])
   const form = topPage(page)
   await expect(form.locator('.type')).toHaveValue('住宅')
+  await untilSettled(page)
   const box = (await form.locator('.submit').boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2

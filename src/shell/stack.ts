@@ -264,7 +264,8 @@ export function reLaunch(url: string): NavResult {
   const page = createPage(t.path, t.query)
   if (isTabPage(t.path)) stackState.tabs.push(page)
   stackState.stack.push(page)
-  arrive(page)
+  // The app's first page follows no other.
+  if (closing.length > 0) arrive(page)
   notify('reset')
   return { ok: true }
 }
