@@ -290,6 +290,11 @@ export function askFill(page: PageRecord): void {
   void nextTick(() => fillIfShort(page))
 }
 
+/** The frame tells how to measure its page for the fill test. */
+export function measureBy(page: PageRecord, short: () => boolean): void {
+  page.short = short
+}
+
 /** The fill test of `askFill`, run now if the page is on top and still wants it. */
 export function fillIfShort(page: PageRecord): void {
   if (!page.fillWanted || page.closed || !page.loaded || topPage() !== page) return
