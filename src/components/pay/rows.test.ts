@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { device, mockApi, mountApp, settle, signIn } from '../../test/harness'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { advance, device, hangApi, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
 import { navigateTo } from '../../platform/navigation'
 import { buildUrl } from '../../shell/url'
 
@@ -133,5 +133,24 @@ describe('a pay page closed while its pay call is out starts no payment', () => 
     expect(bridgeCalls().map((c) => c.op)).toEqual(row.bridge === false ? [] : ['requestPayment'])
     expect(h.route()).not.toBe(row.route)
     expect(h.pages()[0]!.route).toBe('pages/my/my')
+  })
+})
+
+describe('a pay call that never answers', () => {
+  it('the agent fee: its mask ends at the time-out and the page may pay again', async () => {
+    vi.useFakeTimers()
+    await signIn()
+    mockApi('Order/payment', { success: true, msg: '', data: { wechat: 1, alipay: 1 } })
+    const h = await mountApp('pages/my/agent/agentPay2', { agent_type: '2' })
+    hangApi('UserAgent/agent_pay')
+    await h.tap('确认支付')
+    expect(locked()).toBe(true)
+    await advance(60_000)
+    expect(locked()).toBe(false)
+    expect(h.route()).toBe('pages/my/agent/agentPay2')
+    mockApi('UserAgent/agent_pay', ONLINE)
+    await h.tap('确认支付')
+    expect(requests('UserAgent/agent_pay').filter((r) => r.method === 'POST')).toHaveLength(2)
+    expect(bridgeCalls()).toHaveLength(1)
   })
 })
