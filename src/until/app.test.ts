@@ -203,11 +203,16 @@ describe('formatters', () => {
     expect(fmoney(v)).toBe(out)
   })
 
+  it('fmoney writes a huge amount out in digits, never with an exponent', () => {
+    expect(fmoney(1e22)).toMatch(/^\d{1,3}(,\d{3}){7}\.\d\d$/)
+  })
+
   it.each([
     [12345, '123.45', '123.45'],
     [-250, '-2.50', '-2.50'],
     [5, '0.05', '0.05'],
     ['', '0.00', '0.00'],
+    [1e30, '10000000000000000198846248386.56', '10000000000000000198846248386.56'],
   ])('fen %s reads as yuan', (fen, a, b) => {
     expect($returnFloat(fen)).toBe(a)
     expect($returnFloat1(fen)).toBe(b)

@@ -42,5 +42,7 @@ describe('plainHundredths', () => {
     [null, '0'],
     ['x', '0'],
     [true, '0'],
+    [-250, '-2.5'],
+    [1e30, '10000000000000000198846248386.56'],
   ])('%j reads %s', (fen, text) => expect(plainHundredths(fen)).toBe(text))
 })

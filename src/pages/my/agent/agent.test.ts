@@ -124,7 +124,7 @@ describe('agent fee payment', () => {
   })
 
   it('a refused fee request leaves the fee empty, and it travels empty to the success page', async () => {
-    mockApi('UserAgent/agent_pay', (f) => (f.type ? { success: true, data: 'order-text' } : { success: false, msg: '稍后再试', data: null }))
+    mockApi('UserAgent/agent_pay', (f) => (f.type ? { success: true, data: { appid: 'wxa', prepay_id: 'wx1' } } : { success: false, msg: '稍后再试', data: null }))
     const h = await openPay('13800138000', 2)
     expect(h.find('.pay-amount')?.textContent).toBe('￥0.00')
     expect(h.toasts()).toEqual([])
