@@ -9,7 +9,7 @@
 //   stands it takes every tap but a title bar's back arrow (style.css), so a hung request never
 //   locks the member in;
 // - a closed page's late code shows nothing: no toast, no mask, no modal (see shell/lifetime).
-import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant/es/toast'
+import { allowMultipleToast, showToast as vantToast, type ToastOptions as VantToastOptions, type ToastWrapperInstance } from 'vant/es/toast'
 import { showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -21,15 +21,44 @@ allowMultipleToast()
 // Above every mask and popup, whose layers Vant counts up from 2000.
 const TOAST_Z = 100000
 
-let toast: ToastWrapperInstance | undefined
-let mask: { instance: ToastWrapperInstance; release: () => void } | undefined
+/** One thing on screen: a toast or a mask, replaced in place while it shows. */
+interface Slot {
+  instance?: ToastWrapperInstance
+  shown: boolean
+}
+
+// Every option is given on each open, so an instance reused in place keeps none of the last.
+const BASE: VantToastOptions = { type: 'text', icon: '', message: '', duration: 2000, forbidClick: false, zIndex: undefined }
+
+function openIn(slot: Slot, options: VantToastOptions): void {
+  const reused = slot.shown ? slot.instance : undefined
+  const opened: { instance?: ToastWrapperInstance } = {}
+  const full: VantToastOptions = {
+    ...BASE,
+    ...options,
+    onClose: () => {
+      if (slot.instance === opened.instance) slot.shown = false
+    },
+  }
+  // Vant's own open, on an instance it made: what its showToast does with one it reuses.
+  if (reused) reused.open(full)
+  opened.instance = reused ?? vantToast(full)
+  slot.instance = opened.instance
+  slot.shown = true
+}
+
+function closeSlot(slot: Slot): void {
+  if (slot.shown) slot.instance?.close()
+  slot.shown = false
+}
+
+const toast: Slot = { shown: false }
+const mask: Slot & { release: () => void } = { shown: false, release: () => {} }
 
 function endMask() {
-  const m = mask
-  mask = undefined
-  if (!m) return
-  m.release()
-  m.instance.close()
+  mask.release()
+  mask.release = () => {}
+  closeSlot(mask)
 }
 
 export interface ToastOptions {
@@ -50,19 +79,14 @@ export function showToast(options: ToastOptions | string): void {
   const duration = o.duration ?? 1500
   trace('ui', 'toast', [title, duration])
   endMask()
-  toast?.close()
-  const common = { message: title, duration, forbidClick: o.mask, zIndex: TOAST_Z }
-  if (o.icon === 'success') toast = vantToast({ type: 'success', ...common })
-  else if (o.icon === 'error') toast = vantToast({ type: 'fail', ...common })
-  else if (o.icon === 'loading') toast = showLoadingToast(common)
-  else toast = vantToast(common)
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  openIn(toast, { type, message: title, duration, forbidClick: o.mask ?? false, zIndex: TOAST_Z })
 }
 
 /** Ends the toast and the loading mask shown. */
 export function hideToast(): void {
   if (actingForClosedPage()) return
-  toast?.close()
-  toast = undefined
+  closeSlot(toast)
   endMask()
 }
 
@@ -74,13 +98,12 @@ export interface LoadingOptions {
 export function showLoading(options: LoadingOptions = {}): void {
   if (actingForClosedPage()) return
   trace('ui', 'loading', [options.title ?? ''])
-  endMask()
-  const instance = showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
-  const shown = { instance, release: () => {} }
-  shown.release = whenClosed(actingPage(), () => {
-    if (mask === shown) endMask()
+  mask.release()
+  openIn(mask, { type: 'loading', message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
+  const release = whenClosed(actingPage(), () => {
+    if (mask.release === release) endMask()
   })
-  mask = shown
+  mask.release = release
 }
 
 /** Ends the loading mask; a toast shown meanwhile stays. */
