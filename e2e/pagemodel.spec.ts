@@ -50,6 +50,18 @@ test('a hung order list: the back arrow takes the tap through the mask and the u
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my', 'pages/my/order/order2'])
 })
 
+test("a hung list under a page's own title bar: its arrow takes the tap through the mask", async ({ page }) => {
+  await seedSignIn(page, E2E_TOKEN)
+  await openApp(page, 'pages/my/my')
+  await hang(page, 'Tbk/order_list')
+  await topPage(page).locator('.my-tile', { hasText: '淘客订单' }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my', 'pages/my/order/order'])
+  await expect(page.locator('.van-toast--loading:visible')).toHaveText('加载中')
+  await topPage(page).locator('.lm-back-arrow').click({ timeout: 5000 })
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my'])
+  expect(await locked(page)).toBe(false)
+})
+
 test('the agent fee paid without an answer: the arrow leads back and the mask goes with the page', async ({ page }) => {
   await signInOnLoginPage(page, '13626000000')
   await topPage(page).locator('.tab-bar-item', { hasText: '我的' }).click()
