@@ -155,6 +155,19 @@ describe('date and address helpers', () => {
     expect(getUrlCode(name, address)).toBe(value)
   })
 
+  it.each<[string, unknown, string]>([
+    ['a Date, month and day padded', new Date(2027, 0, 5, 23, 59), '2027-01-05'],
+    ['seconds', 1709597347, '2024-03-05'],
+    ['seconds as ten digits of text', '1709597347', '2024-03-05'],
+    ['a date text', '2026-12-31', '2026-12-31'],
+    ['an invalid Date', new Date(Number.NaN), ''],
+    ['empty text', '', ''],
+    ['null', null, ''],
+    ['words', 'x', ''],
+  ])('formatdate of %s: %j', (_name, v, day) => {
+    expect(formatdate(v)).toBe(day)
+  })
+
   it('formatdate writes a date, getDay counts days from today; both are installed globals', async () => {
     expect(formatdate(1700000000)).toBe('2023-11-15')
     expect(formatdate('x')).toBe('')

@@ -5,7 +5,7 @@ import { actingPage, onBehalfOf } from '../shell/lifetime'
 import { getStorageText, removeStorageSync } from '../platform/storage'
 import { getSystemInfoSync } from '../platform/system'
 import { bareAddress, logInfo } from './log'
-import { hundredthsAsUnits } from './money'
+import { fenAsYuan, hundredthsAsUnits } from './money'
 
 export const baseUrl: string = settings.apiHostRoot
 export const cdnUrl: string = settings.cdnRoot
@@ -288,20 +288,14 @@ export function fmoney(value: unknown): string {
   return `${negative ? '-' : ''}${grouped}.${dec}`
 }
 
-function centsToYuan(amount: unknown): string {
-  const n = Number(amount)
-  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(n)) return '0.00'
-  return hundredthsAsUnits(n, 2)
-}
-
 /** An amount in fen (or hundredths) as yuan: plain digits, a point and two decimals. */
 export function $returnFloat(amount: unknown): string {
-  return centsToYuan(amount)
+  return fenAsYuan(amount)
 }
 
 /** The same for signed ledger amounts: a negative amount keeps its minus sign. */
 export function $returnFloat1(amount: unknown): string {
-  return centsToYuan(amount)
+  return fenAsYuan(amount)
 }
 
 /** Hides the characters from `start` up to `end` with one `mask` each. */

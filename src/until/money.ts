@@ -49,3 +49,20 @@ export function plainHundredths(v: unknown): string {
   if (v === null || v === undefined || v === '' || typeof v === 'boolean' || !Number.isFinite(n)) return '0'
   return hundredthsAsUnits(n, 0)
 }
+
+/** Fen as yuan with two decimals: 1250 → "12.50", -250 → "-2.50"; "0.00" for what is no number. */
+export function fenAsYuan(amount: unknown): string {
+  const n = Number(amount)
+  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(n)) return '0.00'
+  return hundredthsAsUnits(n, 2)
+}
+
+/**
+ * A fen figure as the yuan text a screen shows: 1250 → "12.50"; `none` ("0" unless told) for
+ * zero, a blank text and anything that is not a number or a numeric text.
+ */
+export function fenYuanText(v: unknown, none = '0'): string {
+  if (typeof v !== 'number' && typeof v !== 'string') return none
+  const n = Number(v)
+  return String(v).trim() === '' || !Number.isFinite(n) || n === 0 ? none : fenAsYuan(n)
+}

@@ -11,7 +11,7 @@ import { onLoad, onShow, onUnload } from '../../platform/page'
 import { hideLoading, showLoading, showToast } from '../../platform/ui'
 import { request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
-import { recordOf, recordsOf } from './types'
+import { fieldsOf, recordsOf } from '../../until/record'
 
 export interface ServiceOrder {
   id?: unknown
@@ -124,7 +124,7 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
         expired(res.body)
         return null
       }
-      const data = recordOf<Record<string, unknown>>(res.body.data)
+      const data = fieldsOf<Record<string, unknown>>(res.body.data)
       const items = recordsOf<ServiceOrder>(data.list)
       // A distance from no position at all would be made up.
       const placed = latitude !== '' && longitude !== ''

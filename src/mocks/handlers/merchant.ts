@@ -6,6 +6,7 @@ import { isMember, memberOf, seedMembers, signedIn, type SandboxMember } from '.
 import { SAVED_STORE_SEED } from '../saved'
 import { stores } from './memberStates'
 import { IDENTITY, storeRecordFor } from './storeEntry'
+import { addCashChange } from './wallet'
 
 export interface SandboxShop {
   merchant_id: number
@@ -230,6 +231,29 @@ const seedShops = (): SandboxShop[] => [
     license_indate: 0,
     other_card: '',
   }),
+  // The open store of 13626000020, who has no Alipay payout account: no revenue, customers or devices yet.
+  shop({
+    merchant_id: 95,
+    merchant_name: '志强便利店（白石洲店）',
+    merchant_industry: 4,
+    merchant_desp: '零食饮料、日用百货，24小时营业。',
+    merchant_tags: ['便利店'],
+    merchant_contacts: '袁志强',
+    merchant_tel: '13626000020',
+    ...region('440000', '广东省', '440300', '深圳市', '440305', '南山区', '沙河街白石洲东村12号'),
+    merchant_latitude: 22.538612,
+    merchant_longitude: 113.961755,
+    merchant_worktime_start: '00:00',
+    merchant_worktime_end: '23:59',
+    per_consumption: 2500,
+    user_percent: 3,
+    real_name: '袁志强',
+    front_image: pic('shop/95-front.png'),
+    reverse_image: pic('shop/95-reverse.png'),
+    person_image: pic('shop/95-person.png'),
+    license_image: pic('shop/95-license.png'),
+    license_indate: '2031-06-30',
+  }),
   ...SCOPE_SHOPS.map(nearbyShop),
 ]
 
@@ -400,9 +424,9 @@ endpoint('Merchant/merchant_discount_info', ({ fields }) => {
   return ok({ user_score: p.user_score, is_first_order: p.is_first_order, first_order: p.first_order, full_minus: p.full_minus })
 })
 
-let nextIndex = 20270001
+const paymentCounter = table('shopPaymentCounter', () => ({ next: 20270001 }))
 /** The key of a new payment (shop payments and bought service goods share one series). */
-export const newOrderIndex = () => nextIndex++
+export const newOrderIndex = () => paymentCounter().next++
 
 endpoint('Merchant/merge_create_order', ({ fields }) => {
   const m = signedIn(fields)
@@ -468,6 +492,7 @@ endpoint('Merchant/payOrder', ({ fields }) => {
     const balance = balanceOf(m)
     if (balance < p.order_cash) return fail('余额不足')
     m.cash = balance - p.order_cash
+    addCashChange(m.user_id, 2, 33, '门店买单抵扣', -p.order_cash)
   } else if ((type === '1' || type === '2') && fields.is_h5 !== '1') {
     // The app's provider flags; the browser site offers what its browser can pay with.
     const flags = flagsOf(m.user_id)
