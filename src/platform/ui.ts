@@ -114,6 +114,7 @@ export function hideLoading(): void {
 }
 
 export interface ModalOptions {
+  /** Absent: the platform's default title; '' draws the modal without one. */
   title?: string
   content?: string
   showCancel?: boolean
@@ -137,7 +138,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   const title = options.title ?? defaultModalTitle
   trace('ui', 'modal', [title, options.content ?? ''])
   return showDialog({
-    title,
+    title: title === '' ? undefined : title,
     message: options.content ?? '',
     showCancelButton: options.showCancel !== false,
     confirmButtonText: options.confirmText ?? '确定',
