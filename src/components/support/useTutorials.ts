@@ -74,7 +74,7 @@ export function useTutorials() {
     withoutList.value = answer.list === null
     page.value = next
     loaded.value = true
-    return answer.list.length > 0 && next < answer.totalPage
+    return !!answer.list?.length && next < answer.totalPage
   }
 
   // Asked once the run is over, so the fill's reach-bottom finds the list free.
