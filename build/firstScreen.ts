@@ -50,11 +50,11 @@ export function firstScreen(): Plugin {
           for (const css of cssOf([f])) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' })
         }
 
-        // First the screen tables (any other screen's open goes through them) and what the first
-        // page itself loads later, then the screens a member most often taps to next.
+        // First the screen tables (any other screen's open goes through them) and what the entry
+        // and the first page load later, then the screens a member most often taps to next.
         const later = new Set<string>()
         walk(chunkOf(SCREEN_TABLES), later)
-        for (const f of first) for (const d of byName.get(f)?.dynamicImports ?? []) walk(byName.get(d), later)
+        for (const f of [...loaded, ...first]) for (const d of byName.get(f)?.dynamicImports ?? []) walk(byName.get(d), later)
         for (const route of PREFETCHED_SCREENS) walk(chunkOf(`src/${route}.vue`), later)
         const js = [...later].filter((f) => !loaded.has(f) && !first.has(f))
         const css = cssOf(js)
