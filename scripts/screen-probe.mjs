@@ -1,6 +1,6 @@
 // Watches a load frame by frame, for the bench and the end-to-end roads alike: the first screen is
 // the first animation frame in which the entry page's own text is in the page (not a title bar's)
-// with the splash gone. Until then each frame is kept as what it showed: the splash, the page's
+// with the splash gone, timed when that frame has been laid out and painted. Until then each frame is kept as what it showed: the splash, the page's
 // text, both or neither. Runs in the page as an init script, so it must not close over anything.
 export function watchFirstScreen() {
   const w = window
@@ -27,7 +27,10 @@ export function watchFirstScreen() {
       const splash = splashUp()
       w.__frames.push({ at: performance.now(), page, splash })
       if (page && !splash) {
-        w.__drawn = performance.now()
+        // Timed once the frame's style, layout and paint have run, right after this callback.
+        const after = new MessageChannel()
+        after.port1.onmessage = () => (w.__drawn = performance.now())
+        after.port2.postMessage(0)
         return
       }
     }
