@@ -15,9 +15,11 @@ export function watchFirstScreen() {
     }
     return false
   }
+  // Read from the element itself, not its computed style: the probe must not make the browser
+  // recompute styles out of turn and so move the work it measures.
   const splashUp = () => {
     const s = document.getElementById('splash')
-    return !!s && getComputedStyle(s).display !== 'none' && getComputedStyle(s).visibility !== 'hidden'
+    return !!s && !s.hidden && s.style.display !== 'none' && s.style.visibility !== 'hidden'
   }
   w.__frames = []
   const frame = () => {
