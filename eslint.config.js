@@ -47,6 +47,24 @@ export default tseslint.config(
     },
   },
   {
+    // Imports run one way: pages → components → composables → platform, shell, until.
+    files: ['src/composables/**/*.{ts,vue}', 'src/until/**/*.{ts,vue}', 'src/types/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['**/platform/browser/*', '**/platform/sandbox/*'], message: 'Import the service module, not an implementation.' },
+        { group: ['**/components/**', '**/pages/**'], message: 'Shared flows and helpers import no views: move what both need down here.' },
+      ] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}', 'src/shell/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/components/**', '**/pages/**'], message: 'The seam and the shell import no views.' }] }],
+    },
+  },
+  {
     // An answer's `success` is read one way, by `succeeded` beside `request`.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/until/app.ts', 'src/mocks/**', 'src/test/**', 'src/**/*.test.ts'],

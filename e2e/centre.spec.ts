@@ -22,7 +22,7 @@ test('a store owner opens the centre, saves the pay code, and sets the spend per
   await expect.poll(() => stackRoutes(page)).toEqual(CENTRE)
   const centre = topPage(page)
   await expect(centre.locator('.oc-name')).toHaveText('拾光咖啡（科技园店）')
-  await expect(centre.locator('.oc-row').first().locator('.oc-value')).toHaveText(['123.45', '116.04', '0'])
+  await expect(centre.locator('.oc-row').first().locator('.oc-value')).toHaveText(['289.00', '287.42', '14.45'])
 
   await centre.getByText('收款码', { exact: true }).click()
   await expect.poll(() => stackRoutes(page)).toEqual([...CENTRE, 'pages/my/shopOffline/redCode'])

@@ -12,7 +12,7 @@ const stored = (page: import('@playwright/test').Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as unknown)
   }, key)
 
-test('pay link → landing → SMS sign-in → the shop pay page alone, signed in for the next pay link', async ({ page }) => {
+test('pay link → landing → SMS sign-in → the shop pay page alone with its preset, signed in for the next pay link', async ({ page }) => {
   await openApp(page, 'pages/h5/login/welcomeBefore2?merchant_id=88&money=1250')
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/h5/login/welcomeBefore2'])
   await expect(topPage(page)).toContainText('向Vessa商户付款')
@@ -30,7 +30,11 @@ test('pay link → landing → SMS sign-in → the shop pay page alone, signed i
   await login.getByText('登录', { exact: true }).click()
 
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/h5/moneyPage/moneyPage'])
-  expect(page.url()).toContain('#/pages/h5/moneyPage/moneyPage?merchant_id=88')
+  expect(page.url()).toContain('#/pages/h5/moneyPage/moneyPage?merchant_id=88&money=1250')
+  // The pay link's preset came along: locked in its box.
+  const box = topPage(page).locator('.amount-input')
+  await expect(box).toHaveValue('12.5')
+  await expect(box).toBeDisabled()
   const token = await stored(page, 'jxtoken')
   expect(token).toMatch(/^sbx-1-/)
   expect(await stored(page, 'h5token')).toBe(token)

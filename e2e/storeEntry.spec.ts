@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
 
 /** Scripts the next picked pictures: real PNGs, so that compressing them works as on a phone. */
 async function nextPictures(page: Page, count = 1) {
@@ -95,4 +95,51 @@ test('a rejected store resubmits from step 1 filled from its record', async ({ p
   await expect(form.locator('.sd-region .region-row')).toHaveText('广东省深圳市福田区')
   await expect(form.locator('.sd-photos .pf-tile')).toHaveCount(2)
   await expect(form.locator('.lm-map-marker')).toHaveCount(1)
+})
+
+test('the store form draws its map on tiles around the position "获取坐标" takes; no map code loads before it', async ({ page }) => {
+  await signInAs(page, '13628002800')
+  const mapCode = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /leafletMap/.test(n)).length)
+  expect(await mapCode()).toBe(0)
+  await topPage(page).getByText('申请门店', { exact: true }).click()
+  await topPage(page).locator('.ja-join').click()
+  await topPage(page).getByText('休闲娱乐', { exact: true }).click()
+  await topPage(page).getByText('下一步', { exact: true }).click()
+  await expect.poll(() => stackRoutes(page)).toContain('pages/my/shopOffline/commercialenter')
+
+  // 金水区, Zhengzhou, in GCJ-02: the sandbox's tiles take it as it is.
+  const at = { latitude: 34.7752, longitude: 113.7001 }
+  await device(page, (d) => { d.nextLocation = { latitude: 34.7752, longitude: 113.7001 } })
+  const form = topPage(page)
+  await form.getByText('获取坐标', { exact: true }).click()
+  const map = form.locator('.sd-map')
+  await map.scrollIntoViewIfNeeded()
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible()
+  expect(await mapCode()).toBeGreaterThan(0)
+
+  const n = 2 ** 16
+  const r = (at.latitude * Math.PI) / 180
+  const x = Math.floor(((at.longitude + 180) / 360) * n)
+  const y = Math.floor(((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * n)
+  const drawn = await map.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const cx = box.left + box.width / 2
+    const cy = box.top + box.height / 2
+    const tiles = Array.from(el.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded'))
+    const under = tiles.find((t) => {
+      const b = t.getBoundingClientRect()
+      return b.left <= cx && cx < b.right && b.top <= cy && cy < b.bottom
+    })
+    const pin = el.querySelector('.lm-map-marker')!.getBoundingClientRect()
+    return {
+      zooms: [...new Set(tiles.map((t) => new URL(t.src).pathname.split('/')[1]))],
+      under: under && new URL(under.src).pathname,
+      painted: tiles.every((t) => t.naturalWidth === 256),
+      // The pin's tip stands on the centre, give or take the pixel Leaflet rounds to.
+      tipOnCentre: Math.abs(pin.left + pin.width / 2 - cx) <= 1 && Math.abs(pin.bottom - cy) <= 1,
+    }
+  })
+  expect(drawn).toEqual({ zooms: ['16'], under: `/16/${x}/${y}.png`, painted: true, tipOnCentre: true })
+  await expect(form.locator('.lm-map-marker')).toHaveCount(1)
+  await test.info().attach('store form map', { body: await page.screenshot(), contentType: 'image/png' })
 })

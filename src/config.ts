@@ -10,6 +10,14 @@ export const settings = {
   cdnRoot: text(env.VITE_CDN_ROOT, 'https://cdn.sandbox.invalid/'),
   h5Root: text(env.VITE_H5_ROOT, 'https://h5.sandbox.invalid/'),
   geoHostRoot: text(env.VITE_GEO_HOST_ROOT, 'https://geo.sandbox.invalid/'),
+  /** Map tiles as an address template ({z}, {x}, {y}); empty draws the map view as a plain grid. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL),
+  /** The tiles' coordinate system: GCJ-02 tiles take the app's positions as they are. */
+  mapTileCrs: text(env.VITE_MAP_TILE_CRS).toLowerCase() === 'wgs84' ? ('wgs84' as const) : ('gcj02' as const),
+  /** Credit the tile service asks for, shown as plain text in the map's corner. */
+  mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION),
+  /** A reverse geocoder speaking the Nominatim reverse API: the browser's way to a city. */
+  reverseGeocoderUrl: text(env.VITE_REVERSE_GEOCODER_URL),
   /** Allowed hosts for update packages, besides the API and CDN hosts. */
   updateHosts: text(env.VITE_UPDATE_HOSTS).split(',').map((h) => h.trim()).filter(Boolean),
   /** This app's own App Store page, opened by the mall home's update offer on iOS. */

@@ -14,12 +14,6 @@ export function keepDigits(e: Event, max: number): string {
   return v
 }
 
-/** The server's text in a plain toast; an answer without one shows nothing. */
-export function toastServerText(msg: unknown): void {
-  const text = typeof msg === 'string' || typeof msg === 'number' ? String(msg) : ''
-  if (text) showToast({ title: text, icon: 'none' })
-}
-
 /** One check before a submit: when `failed`, its page's own `text` is shown and nothing is sent. */
 export type FormCheck = readonly [failed: boolean, text: string]
 

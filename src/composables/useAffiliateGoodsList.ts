@@ -1,7 +1,7 @@
 // A paged list of coupon goods from one affiliate list endpoint: the "加载中" mask, the list
 // answer's rows and page count, the cursor the answer hands on, and the Pinduoduo authorisation
 // a refusal with status 101 asks for.
-import { listPage, loadingMask } from '../components/affiliate/goods'
+import { listPage, loadingMask } from '../until/affiliateGoods'
 import type { AffiliateBridge } from './useAffiliateBridge'
 import { usePagedList, type PagedList } from './usePagedList'
 import { request, statusIs, type ApiResponse, type Fields, type RequestResult, succeeded } from '../until/app'

@@ -5,8 +5,8 @@
 // A refused address list counts as no address; a list that never answers leaves the address
 // as it was.
 import { computed, ref, type Ref } from 'vue'
-import { ADDRESS_API, ADDRESS_KEY, addressRows, asAddress, isDefault, type ShippingAddress } from '../components/address/address'
-import { toastMsg } from '../components/goods/api'
+import { ADDRESS_API, ADDRESS_KEY, addressRows, asAddress, isDefault, type ShippingAddress } from '../until/address'
+import { toastMsg } from '../until/toast'
 import { buildUrl, navigateTo } from '../platform/navigation'
 import { onHide, onShow, onUnload } from '../platform/page'
 import { getStorageSync, removeStorageSync } from '../platform/storage'
@@ -34,7 +34,7 @@ export function useCheckoutAddress(options: CheckoutAddressOptions): CheckoutAdd
   async function fromServer() {
     const res = await request<{ list?: unknown }>({ url: ADDRESS_API.list })
     if (res.answered) {
-      if (!succeeded(res.body)) toastMsg(res.body)
+      if (!succeeded(res.body)) toastMsg(res.body.msg)
       const list = succeeded(res.body) ? addressRows(res.body.data?.list) : []
       address.value = list.filter(isDefault).at(-1) ?? null
     }

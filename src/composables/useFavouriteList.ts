@@ -16,6 +16,7 @@ import { onPullDownRefresh, stopPullDownRefresh } from '../platform/page'
 import { showModal, showToast } from '../platform/ui'
 import { succeeded, type RequestResult } from '../until/app'
 import { textOf } from '../until/text'
+import { isRecord } from '../until/record'
 
 export type Row = Record<string, unknown>
 export interface DayGroup {
@@ -61,8 +62,6 @@ export interface FavouriteList {
   getAllRadio: () => void
   cancelCollect: () => Promise<void>
 }
-
-const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
 
 function groupsOf(v: unknown): DayGroup[] {
   if (!Array.isArray(v)) return []

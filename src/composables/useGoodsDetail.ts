@@ -2,8 +2,9 @@
 // freight popup, the customer-service list, the share poster, the saved-goods toggle, and the
 // ways to the reviews and the supplier's shop.
 import { computed, ref } from 'vue'
-import { GOODS_API, get, toastMsg } from '../components/goods/api'
-import { emptyDetail, normalizeContact, normalizeDetail, type MallGoodsDetail, type ServiceContact } from '../components/goods/types'
+import { GOODS_API, get } from '../until/goodsApi'
+import { toastMsg } from '../until/toast'
+import { emptyDetail, normalizeContact, normalizeDetail, type MallGoodsDetail, type ServiceContact } from '../until/mallGoods'
 import { buildUrl, navigateTo } from '../platform/navigation'
 import { cdnUrl, type Fields, succeeded } from '../until/app'
 
@@ -55,7 +56,7 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
   async function openService() {
     const res = await get(GOODS_API.service, { service_id: shop.value.service_id })
     if (!res.answered) return
-    if (!succeeded(res.body)) return toastMsg(res.body)
+    if (!succeeded(res.body)) return toastMsg(res.body.msg)
     serviceRows.value = Array.isArray(res.body.data) ? res.body.data.map(normalizeContact) : []
     banner.value = 'pictures'
     serviceShow.value = true
@@ -69,7 +70,7 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
     banner.value = 'pictures'
     const res = await get<{ goods_share?: unknown }>(GOODS_API.share, options.shareFields())
     if (!res.answered) return
-    if (!succeeded(res.body)) return toastMsg(res.body)
+    if (!succeeded(res.body)) return toastMsg(res.body.msg)
     const path = res.body.data?.goods_share
     // A new address on every tap, so the poster is never an old copy.
     poster.value = typeof path === 'string' && path ? `${cdnUrl}${path}?${new Date().toISOString()}` : ''
@@ -86,7 +87,7 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
       if (options.markAsSent) detail.value.is_store = status
       else detail.value.is_store = Number(detail.value.is_store) === 1 ? 2 : 1
     }
-    toastMsg(res.body)
+    toastMsg(res.body.msg)
   }
 
   const openComments = () => navigateTo({ url: buildUrl('/pages/shop/comments', { id: shop.value.goods_index }) })

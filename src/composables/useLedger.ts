@@ -19,6 +19,7 @@ import { showToast } from '../platform/ui'
 import { request, succeeded } from '../until/app'
 import { textOf } from '../until/text'
 import { usePagedList } from './usePagedList'
+import { recordsOf } from '../until/record'
 
 /** One entry of a balance-change list, in server order. */
 export interface LedgerRow {
@@ -55,9 +56,6 @@ export interface LedgerSpec {
   pullDown?: boolean
 }
 
-function rowsOf(v: unknown): LedgerRow[] {
-  return Array.isArray(v) ? v.filter((r): r is LedgerRow => !!r && typeof r === 'object' && !Array.isArray(r)) : []
-}
 
 export function useLedger(spec: LedgerSpec) {
   /** The selected tab. */
@@ -77,7 +75,7 @@ export function useLedger(spec: LedgerSpec) {
       }
       const body = res.body.data && typeof res.body.data === 'object' ? res.body.data : {}
       return {
-        items: rowsOf(body.list),
+        items: recordsOf<LedgerRow>(body.list),
         totalPage: Number(body.total_page),
         accept: () => spec.extra?.(body),
       }

@@ -6,7 +6,9 @@ import { computed, ref } from 'vue'
 import { onReachBottom } from '../platform/page'
 import { request, succeeded } from '../until/app'
 import { usePagedList } from './usePagedList'
-import { plain as text, toastMsg } from '../components/mall/open'
+import { textOf as text } from '../until/text'
+import { toastMsg } from '../until/toast'
+import { recordsOf } from '../until/record'
 
 export const SHOP_LIST_URL = '/public/index.php/index/getShopList'
 
@@ -52,11 +54,6 @@ export interface MallFilters {
 }
 
 
-function asGoods(rows: unknown): MallGoods[] {
-  if (!Array.isArray(rows)) return []
-  return rows.filter((r): r is MallGoods => !!r && typeof r === 'object' && !Array.isArray(r))
-}
-
 export function useMallList(options: MallListOptions) {
   const style = options.sortStyle ?? 'arrows'
   const startType = options.startType ?? ''
@@ -96,7 +93,7 @@ export function useMallList(options: MallListOptions) {
       }
       const data = res.body.data && typeof res.body.data === 'object' ? res.body.data : {}
       const total = Number(data.total_page)
-      return { items: asGoods(data.list), totalPage: Number.isFinite(total) ? total : 0 }
+      return { items: recordsOf<MallGoods>(data.list), totalPage: Number.isFinite(total) ? total : 0 }
     },
   })
 

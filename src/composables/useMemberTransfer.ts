@@ -4,13 +4,38 @@
 // refuses with the page's receiver text, so a transfer never goes to an earlier number's
 // member. The button runs one transfer at a time.
 import { computed, ref } from 'vue'
-import type { MemberTransferRow } from '../components/transfer/rows'
 import { navigateTo, redirectTo } from '../platform/navigation'
 import { showModal, showToast } from '../platform/ui'
-import { request, succeeded } from '../until/app'
+import { request, type RequestOptions, succeeded } from '../until/app'
 import { textOf } from '../until/text'
 import { useInFlight } from './useInFlight'
 import { useMemberLookup } from './useMemberLookup'
+
+export interface Receiver {
+  /** The receiver field, which a successful lookup filled with the server's `phone`. */
+  phone: string
+  user_id: string
+}
+
+export interface MemberTransferRow {
+  lookup: string
+  /** How the receiver reaches the server: the found member's `user_id`, or the field's text. */
+  receiver: 'user_id' | 'phone'
+  /** Keep the member box and the member last found while the field changes (no hiding). */
+  keepMember: boolean
+  /** Toast when there is no amount. */
+  emptyText: string
+  /** Toast when the receiver field is short or holds no freshly found member. */
+  receiverText: string
+  /** The amount as sent, from the field's text; null when there is none. */
+  amount: (text: string) => string | number | null
+  /** The shortfall toast, or null when the balance covers the amount. */
+  shortfall?: (text: string) => string | null
+  /** The question asked before sending; cancel sends nothing. */
+  confirm?: string
+  send: (amount: string | number, to: Receiver) => RequestOptions
+  success: { how: 'open' | 'replace'; url: string }
+}
 
 export function useMemberTransfer(row: MemberTransferRow) {
   /** The amount field's text (a tile's `pay_money` on the balance transfer's second source). */

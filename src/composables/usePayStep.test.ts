@@ -259,3 +259,61 @@ describe('one payment at a time', () => {
     expect(requests('recharge/payVip')).toHaveLength(1)
   })
 })
+
+describe('nothing to pay', () => {
+  const mall = (): PayStepConfig =>
+    mallOrderPayRow({ orderIndex: () => 'M9', onOrder: () => {}, scoreShort: () => false, cashPart: () => 0, orderIntegral: () => 0 })
+  const unanswered = () => HttpResponse.error()
+  it.each([
+    ['shop without an order', () => shopPayRow(() => ({ ...shopValues, order_index: '' })), {}],
+    ['shop without an amount', () => shopPayRow(() => ({ ...shopValues, price: '' })), { price: '' }],
+    ['electricity without a bill', () => electricityPayRow(() => ''), {}],
+    ['Tamsi without a price', () => tamsiPayRow(), { price: '' }],
+    ['group-buy join without an order', () => groupJoinPayRow(() => '', () => 3000), {}],
+    ['mall order refused', mall, { toPay: { success: false, msg: '订单不存在', data: null } }],
+    ['mall order unanswered', mall, { toPay: unanswered }],
+    ['older group refused', () => olderGroupPayRow({ orderIndex: () => 'OG1', onOrder: () => {}, totalPrice: () => 0 }), { older: { success: false, msg: '', data: null } }],
+  ] as const)('%s: the button sends nothing', async (_name, row, o: { price?: unknown; toPay?: unknown; older?: unknown }) => {
+    flags(1, 1)
+    if (o.toPay) mockApi('Order/toPay', o.toPay as Record<string, unknown>)
+    if (o.older) mockApi('Order/activity_confirm_pay', o.older as Record<string, unknown>)
+    const step = start(row(), { price: 'price' in o ? o.price : 3000, cash: 100000 })
+    await step.init()
+    await step.confirmPay()
+    const payCalls = ['Merchant/payOrder', 'Electric/electric_pay', 'recharge/payVip', 'PayController/payActivity', 'PayController/payOrder'].flatMap((p) => requests(p))
+    expect(payCalls).toEqual([])
+    expect(device.calls.filter((c) => c.service === 'payment')).toEqual([])
+    expect(ui().filter((u) => u.startsWith('loading'))).toEqual([])
+  })
+
+  it.each([
+    ['WeChat, no data', [1, 0], null],
+    ['WeChat, an empty record', [1, 0], {}],
+    ['WeChat, a list', [1, 0], ['wx']],
+    ['Alipay, no data', [0, 1], null],
+    ['Alipay, an empty text', [0, 1], ''],
+    ['Alipay, a record', [0, 1], { sign: 'x' }],
+  ] as const)('a pay answer without pay data (%s) shows "支付失败" and calls no bridge', async (_name, [wx, ali], data) => {
+    flags(wx, ali)
+    mockApi('Merchant/payOrder', { success: true, msg: '', data })
+    const step = start(rows.shop!(), { price: 1999, cash: 0 })
+    await step.init()
+    await step.confirmPay()
+    expect(device.calls.filter((c) => c.service === 'payment')).toEqual([])
+    expect(toasts()).toEqual(['支付失败'])
+    expect(redirects).toEqual([])
+  })
+
+  it.each([
+    ['a record', { success: false, msg: { code: 500 }, data: null }],
+    ['a list', { success: false, msg: ['参数错误'], data: null }],
+    ['an HTML error page', () => new Response('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+  ] as const)('a refusal whose msg is %s reads as the app\'s own text', async (_name, answer) => {
+    mockApi('Order/payment', answer as Record<string, unknown>)
+    mockApi('Merchant/payOrder', answer as Record<string, unknown>)
+    const step = start(rows.shop!(), { price: 100, cash: 100 })
+    await step.init()
+    await step.confirmPay()
+    expect(toasts()).toEqual(['网络错误，请稍后重试', '支付失败'])
+  })
+})

@@ -15,18 +15,20 @@
 //   `type` is "1" with the WeChat flag, else "2" with the Alipay flag, else "0".
 // - `radioChange(i)` ticks row i unless the rows are locked.
 // - `confirmPay()` runs one at a time (with its bridge call): taps while one is out, or while
-//   the `guardMs` guard set at the send is up, do nothing. Then `shortfall` (by default "余额不足"
+//   the `guardMs` guard set at the send is up, or before the page holds what it pays (`ready`),
+//   do nothing. Then `shortfall` (by default "余额不足"
 //   when there are no rows and price > balance) may stop it before anything is sent; the guard
 //   is not set then. `mask` shows a loading mask (`first`: before the shortfall test, whose toast
 //   replaces it) that ends with the pay call, answered or not. A refused call toasts `msg`. A
 //   balance payment (type = `balanceCode`) replaces the screen with `success(...)`; "1"/"2" hand
 //   `data` to the bridge, whose success with a ready channel replaces the screen the same way,
-//   a success without one does nothing, and a failure toasts `bridgeFailure` ("支付失败").
+//   a success without one does nothing, and a failure toasts `bridgeFailure` ("支付失败"). An
+//   answer without pay data toasts "支付失败" and calls no bridge.
 // Amounts are fen (numbers or numeric texts, as the query or the server gave them).
 import { ref, type Ref } from 'vue'
 import { request, type ApiResponse, type RequestOptions, succeeded } from '../until/app'
-import { textOf } from '../until/text'
-import { payWithApp, providerOf, type PayResult } from '../platform/payment'
+import { refusalText, textOf } from '../until/text'
+import { payWithApp, providerOf, type PayProvider, type PayResult } from '../platform/payment'
 import { redirectTo } from '../platform/navigation'
 import { useTimers } from '../platform/page'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
@@ -66,6 +68,8 @@ export interface PaySuccess {
 }
 
 export interface PayStepConfig {
+  /** The page holds an order and an amount to pay; by default, the price is a number. */
+  ready?: (s: PayStepView) => boolean
   /** The provider flags; `Order/payment` when absent. */
   flags?: () => Promise<FlagsAnswer>
   balance: BalanceRule
@@ -89,6 +93,17 @@ export interface PayStepConfig {
 
 const asNumber = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
+/** Whether a value is an amount (a number, or a numeric text): an absent or empty one is not. */
+export function amountKnown(v: unknown): boolean {
+  return Number.isFinite(asNumber(v))
+}
+
+/** What a bridge can pay with: WeChat's fields as a record, Alipay's signed order text. */
+function holdsPayData(provider: PayProvider, data: unknown): boolean {
+  if (provider === 'alipay') return typeof data === 'string' && data.trim() !== ''
+  return !!data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0
+}
+
 /** The common shortfall: no online row and the price above the balance, as numbers. */
 export function balanceShortfall(s: PayStepView): string | null {
   return s.items.length === 0 && asNumber(s.price) > asNumber(s.cash) ? '余额不足' : null
@@ -104,10 +119,13 @@ export async function orderPaymentFlags(): Promise<FlagsAnswer> {
   const res = await request({ url: '/public/index.php/Order/payment' })
   if (!res.answered) return null
   const body: ApiResponse = res.body
-  if (!succeeded(body)) return { ok: false, msg: textOf(body.msg) }
+  if (!succeeded(body)) return { ok: false, msg: refusalText(body.msg) }
   const data = body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {}
   return { ok: true, wechat: data.wechat, alipay: data.alipay }
 }
+
+/** The pay pages' own failure text. */
+export const PAY_FAILED = '支付失败'
 
 export const BALANCE_SHORT_TAP = '您的余额不够，请使用其他支付方式'
 
@@ -192,9 +210,11 @@ export function usePayStep(config: PayStepConfig): PayStep {
 
   async function pay() {
     if (guarded) return
+    const view: PayStepView = { price: price.value, cash: cash.value, items: items.value, type: type.value }
+    if (!(config.ready ?? ((s: PayStepView) => amountKnown(s.price)))(view)) return
     const mask = config.mask
     if (mask?.first) showLoading({ title: mask.title })
-    const stop = (config.shortfall ?? balanceShortfall)({ price: price.value, cash: cash.value, items: items.value, type: type.value })
+    const stop = (config.shortfall ?? balanceShortfall)(view)
     if (stop) {
       showToast({ title: stop, icon: 'none' })
       return
@@ -213,7 +233,7 @@ export function usePayStep(config: PayStepConfig): PayStep {
     if (!res.answered) return
     const body: ApiResponse = res.body
     if (!succeeded(body)) {
-      showToast({ title: textOf(body.msg), icon: 'none' })
+      showToast({ title: refusalText(body.msg, PAY_FAILED), icon: 'none' })
       return
     }
     const paid = { type: sent, data: body.data, price: price.value }
@@ -221,6 +241,10 @@ export function usePayStep(config: PayStepConfig): PayStep {
     if (!provider) {
       if (sent === balanceCode && !noBalance) redirectTo({ url: config.success(paid) })
       else if (config.msgWithoutMethod) showToast({ title: textOf(body.msg), icon: 'none' })
+      return
+    }
+    if (!holdsPayData(provider, body.data)) {
+      showToast({ title: PAY_FAILED, icon: 'none' })
       return
     }
     const result = await payWithApp(provider, body.data)

@@ -3,14 +3,15 @@
 // layout, the countdown to the next check-in. The page never moves the flags itself: every
 // change is a fresh load of the state. What differs between the layouts is one row below.
 import { computed, reactive, ref } from 'vue'
-import { tick, type Counters } from '../components/goods/saleCountdown'
+import { tick, type Counters } from './useSaleCountdown'
 import { closeAd, preloadAd, showAd, type AdKind, type AdOptions } from '../platform/ads'
 import { onHide, onShow, useTimers } from '../platform/page'
-import { showToast } from '../platform/ui'
 import { request, statusIs, succeeded, type Fields } from '../until/app'
 import { textOf } from '../until/text'
 import { useInFlight } from './useInFlight'
 import { usePagedList } from './usePagedList'
+import { recordsOf } from '../until/record'
+import { toastMsg } from '../until/toast'
 
 export type SignLayout = 'sign' | 'sign2'
 
@@ -60,8 +61,6 @@ export function actionOf(s: Pick<SignState, 'can_sign' | 'is_sign' | 'video_coun
   return { text: '领红包', act: 'claim' }
 }
 
-const toastMsg = (msg: unknown) => showToast({ title: textOf(msg), icon: 'none' })
-
 export function useSignIn(layout: SignLayout) {
   const row = LAYOUTS[layout]
   const timers = useTimers()
@@ -95,7 +94,7 @@ export function useSignIn(layout: SignLayout) {
       const list = d && typeof d === 'object' ? d.list : undefined
       if (!Array.isArray(list)) return null
       return {
-        items: list.filter((x: unknown): x is SignRecord => !!x && typeof x === 'object' && !Array.isArray(x)),
+        items: recordsOf<SignRecord>(list),
         totalPage: Number(textOf(d?.total_page)) || 0,
       }
     },

@@ -1,7 +1,7 @@
 // The sign-up form of the app and of the browser site: the same fields, the same checks in the
 // same order and the same request fields. Each page adds its own ids and its own next step.
 import { ref } from 'vue'
-import type { RegionChoice } from '../components/city/RegionPicker.vue'
+import type { RegionChoice } from '../types/region'
 import { isPhone } from '../until/phone'
 import { keepDigits, passChecks, passwordDigest } from './accountForm'
 import { useMemberLookup } from './useMemberLookup'

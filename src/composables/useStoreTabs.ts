@@ -1,7 +1,8 @@
 // The platform tabs of the affiliate pages: the store sections of the home data, and the list
 // cursor the home data starts the lists with.
 import { computed, ref } from 'vue'
-import { cursorOf, isRecord, navRows, text } from '../components/affiliate/goods'
+import { cursorOf, navRows, text } from '../until/affiliateGoods'
+import { isRecord } from '../until/record'
 import { request, statusIs } from '../until/app'
 import type { ListCursor, NavEntry } from '../types/affiliate'
 

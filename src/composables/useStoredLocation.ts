@@ -25,6 +25,12 @@ export function storedPosition(): LatLng | null {
   return { latitude: coordinate('latitude'), longitude: coordinate('longitude') }
 }
 
+/** The last stored coordinates, district or not; null when none were ever stored. */
+export function storedCoordinates(): LatLng | null {
+  if (getStorageText('latitude') === '' || getStorageText('longitude') === '') return null
+  return { latitude: coordinate('latitude'), longitude: coordinate('longitude') }
+}
+
 export interface StoredLocation {
   /** The position a request should send now. */
   position: Ref<LatLng>

@@ -3,10 +3,32 @@
 // asked again); a phone search stays in force for the pages after it until the field is
 // cleared or the tab changes.
 import { ref } from 'vue'
-import type { TeamMemberRow } from '../components/team/team'
-import { toastMsg } from '../pages/my/useMember'
+import { toastMsg } from '../until/toast'
 import { request, succeeded, type Fields } from '../until/app'
 import { usePagedList } from './usePagedList'
+import { recordsOf } from '../until/record'
+
+/** One member of a team or region list; any field may be missing or of another type. */
+export type TeamMemberRow = Partial<
+  Record<
+    | 'photo'
+    | 'name'
+    | 'phone'
+    | 'rank_name'
+    | 'sex'
+    | 'regtime'
+    | 'is_sign'
+    | 'sign_count'
+    | 'today_video_count'
+    | 'video_count'
+    | 'invitation_num'
+    | 'tbk_count'
+    | 'join_num'
+    | 'get_num'
+    | 'straight_num',
+    unknown
+  >
+>
 
 export interface TeamListOptions {
   /** The list's `type`: the chosen tab's on the team page, 5 on the agent centre. */
@@ -15,8 +37,6 @@ export interface TeamListOptions {
   typeWithSearch?: boolean
   pullDown?: boolean
 }
-
-const isRow = (v: unknown): v is TeamMemberRow => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useTeamList(options: TeamListOptions) {
   /** The search field's text. */
@@ -37,7 +57,7 @@ export function useTeamList(options: TeamListOptions) {
         return null
       }
       const d = res.body.data
-      const rows = d && Array.isArray(d.list) ? d.list.filter(isRow) : []
+      const rows = recordsOf<TeamMemberRow>(d?.list)
       return { items: rows, totalPage: d && typeof d === 'object' ? (d.total_page as number | undefined) ?? 0 : 0 }
     },
   })

@@ -2,6 +2,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { apiHandler, geoHandler, SANDBOX_CDN_ROOT } from './api'
 import { cdnFile } from './cdn'
+import { geocoderHandler, tileHandler } from './maps'
+import { solidPng } from './png'
 
 // Tests beside the handlers must not end up in the app.
 import.meta.glob(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
@@ -22,13 +24,7 @@ const cdnHandler = http.get(`${SANDBOX_CDN_ROOT}*`, ({ request }) => {
 function placeholderPng(path: string): ArrayBuffer {
   let h = 0
   for (const c of path) h = (h * 31 + c.charCodeAt(0)) % 360
-  const [r, g, b] = hslToRgb(h / 360, 0.6, 0.82)
-  const size = 8
-  const row = [0, ...Array.from({ length: size }, () => [r, g, b]).flat()]
-  const raw = Uint8Array.from(Array.from({ length: size }, () => row).flat())
-  const ihdr = [...u32(size), ...u32(size), 8, 2, 0, 0, 0]
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...chunk('IHDR', ihdr), ...chunk('IDAT', [...zlibStored(raw)]), ...chunk('IEND', [])]
-  return Uint8Array.from(png).buffer
+  return solidPng(8, hslToRgb(h / 360, 0.6, 0.82))
 }
 
 function hslToRgb(h: number, s: number, l: number): [number, number, number] {
@@ -39,32 +35,4 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)]
 }
 
-const u32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255]
-
-function crc32(bytes: number[]): number {
-  let c = ~0
-  for (const b of bytes) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1))
-  }
-  return ~c >>> 0
-}
-
-function chunk(type: string, data: number[]): number[] {
-  const body = [...type].map((c) => c.charCodeAt(0)).concat(data)
-  return [...u32(data.length), ...body, ...u32(crc32(body))]
-}
-
-/** Deflate without compression (one stored block), wrapped as zlib. */
-function zlibStored(raw: Uint8Array): number[] {
-  let a = 1
-  let b = 0
-  for (const x of raw) {
-    a = (a + x) % 65521
-    b = (b + a) % 65521
-  }
-  const n = raw.length
-  return [0x78, 0x01, 1, n & 255, n >> 8, ~n & 255, (~n >> 8) & 255, ...raw, ...u32(((b << 16) | a) >>> 0)]
-}
-
-export const handlers: HttpHandler[] = [apiHandler, geoHandler, cdnHandler]
+export const handlers: HttpHandler[] = [apiHandler, geoHandler, cdnHandler, tileHandler, geocoderHandler]

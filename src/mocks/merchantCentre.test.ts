@@ -39,7 +39,7 @@ describe('sandbox store settings', () => {
 
   it('figures go to the store\'s owner alone; identity pictures too', async () => {
     const owner = tokenOf('13626000012')
-    expect((await call('Merchant/merchant_statistics', owner, { merchant_id: 88 })).data).toMatchObject({ today_user_pay: 12345, today_merchant_score: 0 })
+    expect((await call('Merchant/merchant_statistics', owner, { merchant_id: 88 })).data).toMatchObject({ today_user_pay: 28900, total_score: 17872 })
     expect(await call('Merchant/merchant_statistics', owner, { merchant_id: 90 })).toMatchObject({ success: false })
     expect((await call('Merchant/merchant_statistics', tokenOf('13629002900'), { merchant_id: 90 })).data.total_cash).toBe(0)
     expect((await call('Merchant/merchant_detail', owner, { merchant_id: 88 })).data.merchant.front_image).toBe('sandbox/shop/88-front.png')

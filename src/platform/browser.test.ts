@@ -1,6 +1,10 @@
 // The browser adapters, with the build switched to real browser APIs and those APIs stubbed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import gcoord from 'gcoord'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '../mocks/node'
+import { SANDBOX_GEOCODER_URL } from '../mocks/maps'
+import { clearRequests, requests } from '../test/requests'
 
 async function browserSeam() {
   vi.stubEnv('VITE_DEVICE', 'browser')
@@ -67,6 +71,76 @@ describe('browser location', () => {
     vi.stubGlobal('navigator', { userAgent: real.userAgent })
     const { location } = await browserSeam()
     expect(await location.getLocation()).toEqual({ ok: false, denied: false })
+  })
+})
+
+describe('browser location with the city', () => {
+  // A member in Futian, Shenzhen, as the browser reports it (WGS-84).
+  const WGS = { latitude: 22.5400, longitude: 114.0500 }
+  const known = new Set(['深圳市', '北京市', '阿里地区'])
+  const knownCity = (name: string) => known.has(name)
+
+  async function locateAt(geocoderUrl = SANDBOX_GEOCODER_URL) {
+    vi.stubEnv('VITE_REVERSE_GEOCODER_URL', geocoderUrl)
+    stubNavigator({
+      geolocation: { getCurrentPosition: (ok: PositionCallback) => ok({ coords: WGS } as GeolocationPosition) },
+    })
+    clearRequests()
+    const { location } = await browserSeam()
+    return location
+  }
+  const geocoderCalls = () => requests().filter((r) => r.url.startsWith(SANDBOX_GEOCODER_URL))
+  const [gcjLng, gcjLat] = gcoord.transform([WGS.longitude, WGS.latitude], gcoord.WGS84, gcoord.GCJ02)
+  const gcj = { latitude: gcjLat, longitude: gcjLng }
+
+  it('asks the geocoder with the true position in Chinese, without token or device, and keeps the GCJ-02 position', async () => {
+    const location = await locateAt()
+    expect(await location.getLocation({ knownCity })).toEqual({ ok: true, position: { ...gcj, city: '深圳市' } })
+    const [call, ...more] = geocoderCalls()
+    expect(more).toEqual([])
+    expect(call!.fields).toEqual({ format: 'jsonv2', lat: '22.54', lon: '114.05', 'accept-language': 'zh-CN' })
+  })
+
+  it.each([
+    ['a municipality, whose city is a district', { city: '东城区', state: '北京市', country: '中国' }, '北京市'],
+    ['a prefecture the answer names as county', { state: '西藏自治区', county: '阿里地区' }, '阿里地区'],
+    ['the city before the state', { city: '深圳市', state: '北京市' }, '深圳市'],
+    ['no level the table knows', { suburb: '福田区', state: '广东省' }, undefined],
+  ])('%s', async (_case, address, city) => {
+    server.use(http.get(SANDBOX_GEOCODER_URL, () => HttpResponse.json({ place_id: 1, address })))
+    const location = await locateAt()
+    expect(await location.getLocation({ knownCity })).toEqual({ ok: true, position: city ? { ...gcj, city } : gcj })
+  })
+
+  it.each([
+    ['refuses the position', () => HttpResponse.json({ error: 'Unable to geocode' })],
+    ['fails with a status', () => HttpResponse.json({ error: 'busy' }, { status: 503 })],
+    ['answers no JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['cannot be reached', () => HttpResponse.error()],
+  ])('a geocoder that %s gives the position without a city', async (_case, answer) => {
+    server.use(http.get(SANDBOX_GEOCODER_URL, answer))
+    const location = await locateAt()
+    expect(await location.getLocation({ knownCity })).toEqual({ ok: true, position: gcj })
+  })
+
+  it('a geocoder that does not answer in time gives the position without a city', async () => {
+    server.use(http.get(SANDBOX_GEOCODER_URL, async () => {
+      await delay('infinite')
+      return HttpResponse.json({})
+    }))
+    const location = await locateAt()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const located = location.getLocation({ knownCity })
+    await vi.advanceTimersByTimeAsync((await import('./browser/location')).GEOCODER_TIMEOUT_MS)
+    expect(await located).toEqual({ ok: true, position: gcj })
+  })
+
+  it('asks no geocoder when none is set or no city is wanted', async () => {
+    let location = await locateAt('')
+    expect(await location.getLocation({ knownCity })).toEqual({ ok: true, position: gcj })
+    location = await locateAt()
+    expect(await location.getLocation()).toEqual({ ok: true, position: gcj })
+    expect(geocoderCalls()).toEqual([])
   })
 })
 

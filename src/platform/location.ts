@@ -1,5 +1,5 @@
 // The phone's position in GCJ-02 coordinates (the ones Chinese maps and the server use).
-import gcoord from 'gcoord'
+import { browserLocation } from './browser/location'
 import { isSandboxDevice } from './env'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
@@ -12,25 +12,23 @@ export interface Position {
 
 export type LocationResult = { ok: true; position: Position } | { ok: false; denied: boolean }
 
-export function getLocation(): Promise<LocationResult> {
-  trace('location', 'getLocation', ['gcj02'])
+export interface LocationOptions {
+  /**
+   * Asks for the city too (reverse geocoding): the first name of the address that this accepts.
+   * A geocoding that fails gives the position without a city.
+   */
+  knownCity?: (name: string) => boolean
+}
+
+export function getLocation(options: LocationOptions = {}): Promise<LocationResult> {
+  trace('location', 'getLocation', options.knownCity ? ['gcj02', 'address'] : ['gcj02'])
   if (isSandboxDevice) {
     const next = lumoraDevice.nextLocation
     const result: LocationResult = next === 'denied' ? { ok: false, denied: true } : { ok: true, position: { ...next } }
     const wait = lumoraDevice.locationDelay
     return wait > 0 ? new Promise((resolve) => setTimeout(() => resolve(result), wait)) : Promise.resolve(result)
   }
-  return new Promise((resolve) => {
-    if (!('geolocation' in navigator)) return resolve({ ok: false, denied: false })
-    navigator.geolocation.getCurrentPosition(
-      (p) => {
-        const [longitude, latitude] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
-        resolve({ ok: true, position: { latitude: latitude!, longitude: longitude! } })
-      },
-      (e) => resolve({ ok: false, denied: e.code === e.PERMISSION_DENIED }),
-      { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
-    )
-  })
+  return browserLocation(options)
 }
 
 export interface OpenLocationOptions {

@@ -44,3 +44,8 @@ export function navigateBack(options: { delta?: number } | number = {}): stack.N
 export function getCurrentPages(): { route: string; query: Record<string, string> }[] {
   return stack.stackState.stack.map((p) => ({ route: p.route, query: { ...p.query } }))
 }
+
+/** Whether going back leads to a page: a bar of the page's own shows its back arrow only then. */
+export function hasPageBelow(): boolean {
+  return stack.stackState.stack.length > 1
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, settle } from '../test/harness'
-import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '../platform/navigation'
+import { hasPageBelow, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '../platform/navigation'
 import { resolveUrl, buildUrl, parseQuery } from './url'
 import { livePages, stackState } from './stack'
 import { screenLoader } from './screens'
@@ -79,6 +79,20 @@ describe('page stack', () => {
     reLaunch('/pages/login/login')
     await settle()
     expect(livePages().map((p) => p.route)).toEqual(['pages/login/login'])
+  })
+
+  it.each<[string, () => unknown, boolean]>([
+    ['the first page alone', () => undefined, false],
+    ['a page opened over it', () => navigateTo('/pages/my/set/authorization'), true],
+    ['a page opened and closed again', () => (navigateTo('/pages/my/set/authorization'), navigateBack()), false],
+    ['the first page replaced', () => redirectTo('/pages/my/set/authorization'), false],
+    ['a tab opened over it', () => switchTab('/pages/my/my'), false],
+    ['a relaunch after two pages', () => (navigateTo('/pages/my/set/authorization'), reLaunch('/pages/my/set/set')), false],
+  ])('a page lies below after %s: %s', async (_name, move, below) => {
+    await mountApp('pages/my/set/set')
+    move()
+    await settle()
+    expect(hasPageBelow()).toBe(below)
   })
 
   it('navigateBack with a delta stops at the bottom page', async () => {

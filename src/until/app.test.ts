@@ -155,6 +155,19 @@ describe('date and address helpers', () => {
     expect(getUrlCode(name, address)).toBe(value)
   })
 
+  it.each<[string, unknown, string]>([
+    ['a Date, month and day padded', new Date(2027, 0, 5, 23, 59), '2027-01-05'],
+    ['seconds', 1709597347, '2024-03-05'],
+    ['seconds as ten digits of text', '1709597347', '2024-03-05'],
+    ['a date text', '2026-12-31', '2026-12-31'],
+    ['an invalid Date', new Date(Number.NaN), ''],
+    ['empty text', '', ''],
+    ['null', null, ''],
+    ['words', 'x', ''],
+  ])('formatdate of %s: %j', (_name, v, day) => {
+    expect(formatdate(v)).toBe(day)
+  })
+
   it('formatdate writes a date, getDay counts days from today; both are installed globals', async () => {
     expect(formatdate(1700000000)).toBe('2023-11-15')
     expect(formatdate('x')).toBe('')
@@ -203,11 +216,16 @@ describe('formatters', () => {
     expect(fmoney(v)).toBe(out)
   })
 
+  it('fmoney writes a huge amount out in digits, never with an exponent', () => {
+    expect(fmoney(1e22)).toMatch(/^\d{1,3}(,\d{3}){7}\.\d\d$/)
+  })
+
   it.each([
     [12345, '123.45', '123.45'],
     [-250, '-2.50', '-2.50'],
     [5, '0.05', '0.05'],
     ['', '0.00', '0.00'],
+    [1e30, '10000000000000000198846248386.56', '10000000000000000198846248386.56'],
   ])('fen %s reads as yuan', (fen, a, b) => {
     expect($returnFloat(fen)).toBe(a)
     expect($returnFloat1(fen)).toBe(b)

@@ -5,6 +5,7 @@ import { actingPage, onBehalfOf } from '../shell/lifetime'
 import { getStorageText, removeStorageSync } from '../platform/storage'
 import { getSystemInfoSync } from '../platform/system'
 import { bareAddress, logInfo } from './log'
+import { fenAsYuan, hundredthsAsUnits } from './money'
 
 export const baseUrl: string = settings.apiHostRoot
 export const cdnUrl: string = settings.cdnRoot
@@ -277,31 +278,24 @@ export function getUrlCode(name: string, address: string = getSystemInfoSync().h
 export function fmoney(value: unknown): string {
   const cleaned = String(value ?? '').replace(/[^\d.-]/g, '')
   const match = /^-?\d*\.?\d+|^-?\d+/.exec(cleaned)
-  let n = match ? parseFloat(match[0]) : 0
+  // A number is taken as it is: its text may be in exponent notation.
+  let n = typeof value === 'number' ? value : match ? parseFloat(match[0]) : 0
   if (!Number.isFinite(n)) n = 0
-  const fixed = (Math.round(Math.abs(n) * 100) / 100).toFixed(2)
+  const fixed = hundredthsAsUnits(Math.abs(n) * 100, 2)
   const [int = '0', dec = '00'] = fixed.split('.')
   const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   const negative = n < 0 && Number(fixed) !== 0
   return `${negative ? '-' : ''}${grouped}.${dec}`
 }
 
-function centsToYuan(amount: unknown): string {
-  const n = Number(amount)
-  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(n)) return '0.00'
-  const negative = n < 0
-  const fixed = (Math.round(Math.abs(n)) / 100).toFixed(2)
-  return negative && Number(fixed) !== 0 ? `-${fixed}` : fixed
-}
-
 /** An amount in fen (or hundredths) as yuan: plain digits, a point and two decimals. */
 export function $returnFloat(amount: unknown): string {
-  return centsToYuan(amount)
+  return fenAsYuan(amount)
 }
 
 /** The same for signed ledger amounts: a negative amount keeps its minus sign. */
 export function $returnFloat1(amount: unknown): string {
-  return centsToYuan(amount)
+  return fenAsYuan(amount)
 }
 
 /** Hides the characters from `start` up to `end` with one `mask` each. */

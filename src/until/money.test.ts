@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plainHundredths, yuanToFen } from './money'
+import { fenYuanText, plainHundredths, yuanToFen } from './money'
 
 describe('yuanToFen', () => {
   it.each([
@@ -42,5 +42,38 @@ describe('plainHundredths', () => {
     [null, '0'],
     ['x', '0'],
     [true, '0'],
+    [-250, '-2.5'],
+    [1e30, '10000000000000000198846248386.56'],
   ])('%j reads %s', (fen, text) => expect(plainHundredths(fen)).toBe(text))
+})
+
+describe('fenYuanText', () => {
+  it.each<[unknown, string]>([
+    [12345, '123.45'],
+    ['12345', '123.45'],
+    [1250, '12.50'],
+    [5, '0.05'],
+    [-250, '-2.50'],
+    [' 990 ', '9.90'],
+    [0.4, '0.00'],
+    [0, '0'],
+    ['0', '0'],
+    ['0.00', '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['  ', '0'],
+    ['abc', '0'],
+    ['12abc', '0'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    [true, '0'],
+    [[500], '0'],
+    [{}, '0'],
+  ])('%j shows %s', (v, text) => expect(fenYuanText(v)).toBe(text))
+
+  it.each([[0], [''], ['abc'], [null]])('%j shows the caller\'s own text for none', (v) => {
+    expect(fenYuanText(v, '')).toBe('')
+    expect(fenYuanText(1250, '')).toBe('12.50')
+  })
 })

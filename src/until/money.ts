@@ -29,9 +29,40 @@ export function yuanToFen(value: unknown): number | null {
   return sign === '-' && fen !== 0 ? -fen : fen
 }
 
+/**
+ * Whole hundredths as yuan text: `decimals` 2 keeps both decimals ("1999" → "19.99", 500 → "5.00"),
+ * 0 drops trailing zeros (990 → "9.9", 500 → "5"). Never in exponent notation, however large.
+ */
+export function hundredthsAsUnits(hundredths: number, decimals: 0 | 2): string {
+  const whole = Math.round(Math.abs(hundredths))
+  const digits = (Number.isSafeInteger(whole) ? String(whole) : BigInt(whole).toString()).padStart(3, '0')
+  const int = digits.slice(0, -2)
+  let frac = digits.slice(-2)
+  if (decimals === 0) frac = frac.replace(/0+$/, '')
+  const text = frac ? `${int}.${frac}` : int
+  return hundredths < 0 && whole !== 0 ? `-${text}` : text
+}
+
 /** An amount in hundredths divided by 100, as a plain number: 9900 → "99", 990 → "9.9". */
 export function plainHundredths(v: unknown): string {
   const n = Number(v)
   if (v === null || v === undefined || v === '' || typeof v === 'boolean' || !Number.isFinite(n)) return '0'
-  return String(Math.round(n) / 100)
+  return hundredthsAsUnits(n, 0)
+}
+
+/** Fen as yuan with two decimals: 1250 → "12.50", -250 → "-2.50"; "0.00" for what is no number. */
+export function fenAsYuan(amount: unknown): string {
+  const n = Number(amount)
+  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(n)) return '0.00'
+  return hundredthsAsUnits(n, 2)
+}
+
+/**
+ * A fen figure as the yuan text a screen shows: 1250 → "12.50"; `none` ("0" unless told) for
+ * zero, a blank text and anything that is not a number or a numeric text.
+ */
+export function fenYuanText(v: unknown, none = '0'): string {
+  if (typeof v !== 'number' && typeof v !== 'string') return none
+  const n = Number(v)
+  return String(v).trim() === '' || !Number.isFinite(n) || n === 0 ? none : fenAsYuan(n)
 }

@@ -3,6 +3,7 @@
 // holds the ticked ids in the order they were ticked, each once. The total is derived from the
 // ticked lines (whole hundredths), so it cannot drift from them.
 import { textOf } from '../../until/text'
+import { recordOf } from '../../until/record'
 
 export interface CartItem {
   cart_index: string
@@ -34,7 +35,6 @@ export interface CartState {
   allSel: boolean
 }
 
-const record = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null)
 const whole = (v: unknown): number => {
   const n = Number(textOf(v))
   return Number.isFinite(n) ? Math.round(n) : 0
@@ -43,7 +43,7 @@ const whole = (v: unknown): number => {
 export const onSale = (item: CartItem): boolean => item.goods_status === 2
 
 function toItem(v: unknown): CartItem | null {
-  const r = record(v)
+  const r = recordOf(v)
   if (!r) return null
   return {
     cart_index: textOf(r.cart_index),
@@ -65,7 +65,7 @@ export function toShops(info: unknown): CartShop[] {
   if (!Array.isArray(info)) return []
   const shops: CartShop[] = []
   for (const v of info) {
-    const r = record(v)
+    const r = recordOf(v)
     if (!r) continue
     const items = (Array.isArray(r.info) ? r.info : []).map(toItem).filter((i): i is CartItem => !!i)
     shops.push({

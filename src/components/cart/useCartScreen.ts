@@ -12,6 +12,7 @@ import { request, succeeded, type ApiResponse } from '../../until/app'
 import { textOf } from '../../until/text'
 import * as sel from './cartSelection'
 import type { CartItem, CartShop, CartState } from './cartSelection'
+import { recordsOf } from '../../until/record'
 
 const API = {
   list: '/public/index.php/Cart/cartList',
@@ -53,7 +54,7 @@ export function useCartScreen() {
     const res = await request<unknown>({ url: API.recommend, data: { page: 1, count: '10' } })
     if (mine !== recommendGeneration || !res.answered || !succeeded(res.body)) return
     const data = res.body.data
-    const items = Array.isArray(data) ? data.filter((g): g is MallGoods => !!g && typeof g === 'object' && !Array.isArray(g)) : []
+    const items = recordsOf<MallGoods>(data)
     goodsList.value = [...goodsList.value, ...items]
   }
 

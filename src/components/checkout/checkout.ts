@@ -1,5 +1,6 @@
 // What the confirm-order screens share: their calls, and server records read defensively.
 import { textOf } from '../../until/text'
+import { type Rec } from '../../until/record'
 
 const p = (path: string) => `/public/index.php/${path}`
 
@@ -15,25 +16,6 @@ export const CHECKOUT_API = {
   addOlderGroup: p('order/activity_submit_order_v2'),
 } as const
 
-export type Rec = Record<string, unknown>
-
-export function asRecord(v: unknown): Rec {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {}
-}
-
-/** The records of a list field; anything that is not a record is left out. */
-export function records(v: unknown): Rec[] {
-  return Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x)) : []
-}
-
-/** A record handed over in the query as JSON text; {} when it is not one. */
-export function queryRecord(text: string | undefined): Rec {
-  try {
-    return asRecord(JSON.parse(text ?? ''))
-  } catch {
-    return {}
-  }
-}
 
 /** One goods line as the screens draw it. */
 export interface CheckoutLine {

@@ -6,8 +6,8 @@ import { useInFlight } from '../../composables/useInFlight'
 import { showToast } from '../../platform/ui'
 import { succeeded, type RequestResult } from '../../until/app'
 import { textOf } from '../../until/text'
-import { toastMsg } from '../goods/api'
-import { asRecord, type Rec } from './checkout'
+import { toastMsg } from '../../until/toast'
+import { fieldsOf, type Rec } from '../../until/record'
 
 export interface OrderSubmitOptions {
   send: (addressId: string) => Promise<RequestResult<Rec>>
@@ -23,9 +23,9 @@ export function useOrderSubmit(where: CheckoutAddress, options: OrderSubmitOptio
       if (!addressId) return showToast({ title: '还未添加收货地址', icon: 'none' })
       const res = await options.send(addressId)
       if (!res.answered) return
-      const data = asRecord(res.body.data)
+      const data = fieldsOf(res.body.data)
       const orderIndex = textOf(data.order_index)
-      if (!succeeded(res.body) || !orderIndex) return toastMsg(res.body)
+      if (!succeeded(res.body) || !orderIndex) return toastMsg(res.body.msg)
       options.open(orderIndex, data)
     })
   }

@@ -1,7 +1,7 @@
 // The calls of the saved and history lists: each list asks one endpoint for a page and reads
 // its rows from `data.list` (the offline shops: `data.data`) beside `data.total_page`.
 import { request, succeeded } from '../../until/app'
-import { isRecord } from '../affiliate/goods'
+import { isRecord } from '../../until/record'
 
 export type Fields = Record<string, string | number>
 

@@ -1,5 +1,6 @@
 // The about record (`UserConsumers/aboutWe`) that the sign-in footers and the about page read.
 import { request, succeeded } from '../../until/app'
+import { recordOf } from '../../until/record'
 
 export interface AboutInfo {
   /** Path of the small logo under the CDN root. */
@@ -13,5 +14,5 @@ export async function fetchAboutInfo(): Promise<AboutInfo | null> {
   const res = await request<AboutInfo>({ url: '/public/index.php/UserConsumers/aboutWe' })
   if (!res.answered || !succeeded(res.body)) return null
   const data = res.body.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : null
+  return recordOf<AboutInfo>(data)
 }

@@ -43,11 +43,3 @@ export function payState(code: unknown): { label: string; tone: '' | 'success' |
   return PAY_STATES[textOf(code)] ?? { label: '', tone: '' }
 }
 
-/** Records of a list answer, dropping anything that is not a record. */
-export function recordsOf<T extends object>(v: unknown): T[] {
-  return Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object' && !Array.isArray(x)) : []
-}
-
-export function recordOf<T extends object>(v: unknown): T | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null
-}

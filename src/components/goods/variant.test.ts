@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { lumoraDevice } from '../../platform/sandbox/device'
 import { findVariant, matchKey, useVariantPicker } from './variant'
-import { normalizeDetail, type SkuRecord } from './types'
+import { normalizeDetail, type SkuRecord } from '../../until/mallGoods'
 import { plainHundredths } from '../../until/money'
-import { countdownText, splitSeconds, tick } from './saleCountdown'
+import { countdownText, splitSeconds, tick } from '../../composables/useSaleCountdown'
 import { fillRatio } from './fill'
 
 const rec = (sku_index: number, sku_info: string, sku_inventory = 5) => ({ sku_index, sku_info, sku_inventory }) as unknown as SkuRecord

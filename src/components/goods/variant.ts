@@ -2,7 +2,7 @@
 // follows the chosen variant's stock.
 import { computed, ref, type Ref } from 'vue'
 import { showToast } from '../../platform/ui'
-import { count, type MallGoodsDetail, type SkuRecord, type SpecGroup } from './types'
+import { count, type MallGoodsDetail, type SkuRecord, type SpecGroup } from '../../until/mallGoods'
 
 /** Each group's marked option as "group:option", in group order, joined by ",". */
 export function matchKey(groups: SpecGroup[]): string {

@@ -4,6 +4,7 @@ import { $returnFloat } from '../../until/app'
 import { textOf } from '../../until/text'
 import { splitPaths } from '../nearByShop/types'
 import type { ServiceGoods, ServiceParam } from './serviceGoods'
+import { recordsOf } from '../../until/record'
 
 export const ADD_URL = '/public/index.php/mer_center/addGoods'
 export const EDIT_URL = '/public/index.php/mer_center/editGoods'
@@ -90,10 +91,7 @@ export function paramsFromText(text: unknown): ServiceParam[] {
   if (typeof text !== 'string' || text === '') return []
   try {
     const v: unknown = JSON.parse(text)
-    if (!Array.isArray(v)) return []
-    return v
-      .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))
-      .map((r) => ({ id: typeof r.id === 'number' ? r.id : '', name: textOf(r.name), val: textOf(r.val) }))
+    return recordsOf(v).map((r) => ({ id: typeof r.id === 'number' ? r.id : '', name: textOf(r.name), val: textOf(r.val) }))
   } catch {
     return []
   }

@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import { showToast } from '../../platform/ui'
 import { request } from '../../until/app'
-import { isRecord, text } from '../affiliate/goods'
+import { text } from '../../until/affiliateGoods'
+import { isRecord } from '../../until/record'
 
 export function useHomeGift() {
   const wefBol = ref(false)

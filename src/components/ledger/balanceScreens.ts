@@ -2,28 +2,10 @@
 // them: the ledger asked (kinds per tab, page size, how rows read), the figures read from each
 // ledger answer, how the header shows them, its buttons and its rules control. Their rows
 // carry no withdrawal status line: that belongs to the red-packet ledger's kinds alone.
-import type { LedgerSpec } from '../../composables/useLedger'
+import type { BalanceScreen, Figures } from '../../composables/useBalanceScreen'
 import { $returnFloat } from '../../until/app'
 import { textOf } from '../../until/text'
 import { buildUrl } from '../../shell/url'
-
-export type Figures = Record<string, unknown>
-
-export interface BalanceScreen {
-  ledger: Omit<LedgerSpec, 'extra' | 'pullDown'>
-  tabs: readonly string[]
-  /** Fields of each accepted ledger answer that the header shows. */
-  figures: readonly string[]
-  balanceLabel: string
-  balance: (f: Figures) => string
-  further: readonly { label: string; value: (f: Figures) => string }[]
-  buttons: readonly { text: string; to: (f: Figures) => string }[]
-  /** The rules page `type` behind the icon beside the balance label. */
-  rules?: number
-  heading: string
-  /** `total_page` before the first answer. */
-  startTotalPage: number
-}
 
 const fen = (key: string) => (f: Figures) => $returnFloat(f[key] ?? 0)
 

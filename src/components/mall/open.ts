@@ -1,31 +1,19 @@
 // Where the mall's cards lead, and what the mall's components share.
-import { showToast } from '../../platform/ui'
 import { buildUrl, navigateTo } from '../../platform/navigation'
-
-const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
+import { textOf } from '../../until/text'
 
 /** A goods card opens the mall goods detail with its `goods_index`. */
 export function openGoods(goods: { goods_index?: unknown }): void {
-  const id = idText(goods?.goods_index)
+  const id = textOf(goods?.goods_index)
   if (id) navigateTo({ url: buildUrl('/pages/shop/goodsDeatil2', { id }) })
 }
 
 /** A shop opens its supplier shop home with its `supplier_id`. */
 export function openShop(shop: { supplier_id?: unknown }): void {
-  const id = idText(shop?.supplier_id)
+  const id = textOf(shop?.supplier_id)
   if (id) navigateTo({ url: buildUrl('/pages/shop/ShopHomepage', { id }) })
 }
 
 /** Reduced picture quality for the goods pictures of the mall home's cards. */
 export const QUALITY_SUFFIX = '?x-oss-process=image/quality,Q_50'
 
-/** A server value as plain text: '' for missing values and records. */
-export function plain(v: unknown): string {
-  return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
-}
-
-/** A plain toast of the server's message; an answer without one shows nothing. */
-export function toastMsg(msg: unknown): void {
-  const title = plain(msg)
-  if (title) showToast({ title, icon: 'none' })
-}

@@ -1,5 +1,5 @@
 // The medal screen's records and the rule that picks the reward its popup offers.
-import { isRecord } from '../support/feedback'
+import { isRecord } from '../../until/record'
 import { textOf } from '../../until/text'
 
 export const MEDAL_FIELDS = ['need_num', 'already_num', 'difference_num', 'zhang_money', 'reward_price', 'zhang_index'] as const

@@ -1,6 +1,6 @@
 // One page of a member's plain record list (reviews, notices, logistics messages): 20 a page,
 // the rows in `data.list`; a refusal or no answer is no usable page.
-import { isRecord } from '../affiliate/goods'
+import { isRecord } from '../../until/record'
 import type { PageAnswer } from '../../composables/usePagedList'
 import { request, succeeded } from '../../until/app'
 

@@ -4,13 +4,14 @@ import { ref } from 'vue'
 import { useExpiredPrompt } from '../../composables/useExpiredPrompt'
 import { useInFlight } from '../../composables/useInFlight'
 import { usePagedList } from '../../composables/usePagedList'
+import { storedCoordinates } from '../../composables/useStoredLocation'
 import { getLocation } from '../../platform/location'
 import { buildUrl, redirectTo } from '../../platform/navigation'
 import { onLoad, onShow, onUnload } from '../../platform/page'
 import { hideLoading, showLoading, showToast } from '../../platform/ui'
 import { request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
-import { recordOf, recordsOf } from './types'
+import { fieldsOf, recordsOf } from '../../until/record'
 
 export interface ServiceOrder {
   id?: unknown
@@ -91,11 +92,13 @@ export interface ServiceOrderListOptions {
   url: string
   /** A tab tapped after the position was refused still loads, with empty coordinates. */
   tabLoadsWithoutPosition?: boolean
+  /** A refused position still lists at once, from the stored position or from none. */
+  listsWithoutPosition?: boolean
 }
 
 /**
- * Service orders by use state, loaded once the phone's position is known and again on every
- * later show (back from the detail) and tab; the loading indicator closes on every outcome.
+ * Service orders by use state, loaded once the phone has answered for its position and again on
+ * every later show (back from the detail) and tab; the loading indicator closes on every outcome.
  */
 export function useServiceOrderList(options: ServiceOrderListOptions) {
   const is_use = ref('2')
@@ -121,20 +124,28 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
         expired(res.body)
         return null
       }
-      const data = recordOf<Record<string, unknown>>(res.body.data)
-      return { items: recordsOf<ServiceOrder>(data.list), totalPage: Number(data.total_page) || 0 }
+      const data = fieldsOf<Record<string, unknown>>(res.body.data)
+      const items = recordsOf<ServiceOrder>(data.list)
+      // A distance from no position at all would be made up.
+      const placed = latitude !== '' && longitude !== ''
+      return { items: placed ? items : items.map(({ juli: _juli, ...o }) => o), totalPage: Number(data.total_page) || 0 }
     },
   })
 
   onLoad(async () => {
     const r = await getLocation()
     if (closed) return
-    if (!r.ok) {
+    if (r.ok) {
+      longitude = r.position.longitude
+      latitude = r.position.latitude
+    } else {
       showToast({ title: '获取当前位置失败~', icon: 'none' })
-      return
+      if (!options.listsWithoutPosition) return
+      // Paid orders stay reachable: the last stored position, or none.
+      const stored = storedCoordinates()
+      longitude = stored?.longitude ?? ''
+      latitude = stored?.latitude ?? ''
     }
-    longitude = r.position.longitude
-    latitude = r.position.latitude
     ready = true
     void orders.reload()
   })

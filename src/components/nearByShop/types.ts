@@ -85,16 +85,6 @@ export function hasHours(start: unknown, end: unknown): boolean {
   return s !== '' && s !== '开始时间' && end !== '结束时间'
 }
 
-/** A record from an answer, or {} when the answer holds something else. */
-export function recordOf<T extends object>(v: unknown): T {
-  return (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as T
-}
-
-/** The records of a list answer; anything that is not a record is left out. */
-export function recordsOf<T extends object>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object' && !Array.isArray(x)) as T[]) : []
-}
-
 /** Media paths joined by "," as a list, empty parts left out. */
 export function splitPaths(v: unknown): string[] {
   return typeof v === 'string' ? v.split(',').filter((p) => p !== '') : []

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { getStorageText, setStorageSync } from '../../platform/storage'
 import { advance, device, mountApp, type AppHarness } from '../../test/harness'
 import { cityTable } from './cities'
-import { bandAt, letterOffset, makeBands, searchCities, type CityGroups } from './cityIndex'
+import { bandAt, knowsCity, letterOffset, makeBands, searchCities, type CityGroups } from './cityIndex'
 
 const fixture: CityGroups = {
   A: [
@@ -40,6 +40,12 @@ describe('city search', () => {
       for (const c of list) expect(c.spell[0]?.toUpperCase(), c.name).toBe(letter)
     }
     expect(all.every((c) => c.name !== '' && /^[a-z]+$/.test(c.spell))).toBe(true)
+  })
+
+  it('knows the cities a located address names, municipalities too, and no districts or provinces', () => {
+    const known = knowsCity(cityTable.cities)
+    expect(['北京市', '上海市', '天津市', '重庆市', '深圳市', '香港特别行政区'].filter((n) => !known(n))).toEqual([])
+    expect(['东城区', '福田区', '广东省', '北京', ''].filter(known)).toEqual([])
   })
 })
 
@@ -168,12 +174,17 @@ describe('the list on the city page', () => {
     expect((h.find('.area') as HTMLInputElement).value).toBe('杭州市')
   })
 
-  it('a refused location changes nothing', async () => {
+  it.each([
+    ['a refused location', 'denied' as const],
+    ['a position whose city was not found', { latitude: 39.9, longitude: 116.4 }],
+  ])('%s changes nothing but closes the mask', async (_case, next) => {
     const h = await openList('宁波市')
-    device.nextLocation = 'denied'
+    device.nextLocation = next
     await h.tap('重新定位')
     expect(h.find('.current-name')!.textContent).toBe('宁波市')
     expect(getStorageText('city')).toBe('宁波市')
+    // The list asked for the address with the position, as a phone's reverse geocoding gives it.
+    expect(device.calls.filter((c) => c.op === 'getLocation').map((c) => c.args)).toEqual([['gcj02', 'address']])
     expect(device.calls.some((c) => c.op === 'hideLoading')).toBe(true)
   })
 })

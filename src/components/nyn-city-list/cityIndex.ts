@@ -25,6 +25,12 @@ export function searchCities(groups: CityGroups, text: string): CityRecord[] {
   return found
 }
 
+/** Whether a name is one of the table's cities, as a located address may name it on any level. */
+export function knowsCity(groups: CityGroups): (name: string) => boolean {
+  const names = new Set(Object.values(groups).flatMap((list) => list.map((c) => c.name)))
+  return (name) => names.has(name)
+}
+
 /** Scroll offset of a letter's group: 0 for a letter the table lacks. */
 export function letterOffset(groups: CityGroups, letter: string): number {
   if (!letter || !Object.hasOwn(groups, letter)) return 0

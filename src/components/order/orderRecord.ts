@@ -2,9 +2,8 @@
 // text fields as text, flags and states as numbers compared by value.
 import { textOf } from '../../until/text'
 import { statusOf } from './status'
+import { recordOf, type Rec } from '../../until/record'
 
-type Rec = Record<string, unknown>
-const record = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null)
 const num = (v: unknown) => statusOf(v)
 
 export interface OrderLine {
@@ -57,7 +56,7 @@ export interface Order {
 }
 
 function toLine(v: unknown): OrderLine | null {
-  const r = record(v)
+  const r = recordOf(v)
   if (!r) return null
   return {
     order_goods_index: textOf(r.order_goods_index),
@@ -83,7 +82,7 @@ function toLine(v: unknown): OrderLine | null {
 
 /** One order of a list (`info` lines) or a detail (`goods` lines); null for a non-record. */
 export function toOrder(v: unknown, linesKey: 'info' | 'goods'): Order | null {
-  const r = record(v)
+  const r = recordOf(v)
   if (!r) return null
   const lines = r[linesKey]
   return {

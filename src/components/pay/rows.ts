@@ -1,10 +1,11 @@
 // One pay step config per pay screen: what differs between them is only here.
 import { buildUrl } from '../../shell/url'
 import { $returnFloat, request, type FieldValue, succeeded } from '../../until/app'
-import { textOf } from '../../until/text'
-import { balanceShortfall, type FlagsAnswer, type PayStepConfig } from '../../composables/usePayStep'
+import { refusalText, textOf } from '../../until/text'
+import { amountKnown, balanceShortfall, type FlagsAnswer, type PayStepConfig } from '../../composables/usePayStep'
 
 const api = (path: string) => `/public/index.php/${path}`
+const named = (key: unknown) => textOf(key) !== ''
 
 /** What the shop and service goods pay pages take from their query. */
 export interface ShopPayValues {
@@ -20,6 +21,7 @@ export interface ShopPayValues {
  */
 export function shopPayRow(values: () => ShopPayValues, successRoute = 'pages/nearByShop/successPay'): PayStepConfig {
   return {
+    ready: () => named(values().order_index) && amountKnown(values().price),
     balance: 'whenShown',
     balanceCode: '0',
     pay: (type) => ({ url: api('Merchant/payOrder'), data: { order_index: values().order_index, type } }),
@@ -60,6 +62,7 @@ export function electricityPayRow(electricId: () => FieldValue): PayStepConfig {
   return {
     balance: 'always',
     balanceCode: '3',
+    ready: (s) => named(electricId()) && amountKnown(s.price),
     pay: (type) => ({ url: api('Electric/electric_pay'), data: { electric_id: electricId(), pay_type: type } }),
     mask: { title: '' },
     success: ({ price }) => purchaseSuccess(price),
@@ -70,6 +73,8 @@ export function electricityPayRow(electricId: () => FieldValue): PayStepConfig {
 export function agentFeePayRow(agentType: () => FieldValue): PayStepConfig {
   return {
     balance: 'none',
+    // The level is what it pays; a fee that never arrived still lets the server price it.
+    ready: () => named(agentType()),
     pay: (type) => ({ url: api('UserAgent/agent_pay'), type: 'POST', data: { type, agent_type: agentType() } }),
     mask: { title: '' },
     shortfall: (s) => (s.items.length === 0 ? '暂无可支持支付方式' : null),
@@ -112,12 +117,16 @@ export function mallOrderPayRow(o: {
   cashPart: () => FieldValue
   orderIntegral: () => FieldValue
 }): PayStepConfig {
+  // Nothing is paid before the server has told the order's amounts.
+  let held = false
   return {
+    ready: () => held && named(o.orderIndex()),
     flags: async (): Promise<FlagsAnswer> => {
       const res = await request({ url: api('Order/toPay'), data: { order_index: o.orderIndex() } })
       if (!res.answered) return null
-      if (!succeeded(res.body)) return { ok: false, msg: textOf(res.body.msg) }
+      if (!succeeded(res.body)) return { ok: false, msg: refusalText(res.body.msg) }
       const data = (res.body.data && typeof res.body.data === 'object' ? res.body.data : {}) as MallOrderAmounts
+      held = true
       o.onOrder(data)
       return { ok: true, wechat: data.is_wxpay, alipay: data.is_alpay }
     },
@@ -133,6 +142,7 @@ export function mallOrderPayRow(o: {
 /** Group-buy join (`pages/shop/payOrder` with `consumption`): the balance is the only method. */
 export function groupJoinPayRow(orderIndex: () => FieldValue, price: () => FieldValue): PayStepConfig {
   return {
+    ready: (s) => named(orderIndex()) && amountKnown(s.price),
     balance: 'only',
     balanceCode: '0',
     pay: (type) => ({ url: api('PayController/payActivity'), data: { order_index: orderIndex(), type } }),
@@ -149,12 +159,15 @@ export function groupJoinPayRow(orderIndex: () => FieldValue, price: () => Field
  * failure text.
  */
 export function olderGroupPayRow(o: { orderIndex: () => FieldValue; onOrder: (data: Record<string, unknown>) => void; totalPrice: () => FieldValue }): PayStepConfig {
+  let held = false
   return {
+    ready: () => held && named(o.orderIndex()),
     flags: async (): Promise<FlagsAnswer> => {
       const res = await request({ url: api('Order/activity_confirm_pay'), data: { order_index: o.orderIndex() } })
       if (!res.answered) return null
-      if (!succeeded(res.body)) return { ok: false, msg: textOf(res.body.msg) }
+      if (!succeeded(res.body)) return { ok: false, msg: refusalText(res.body.msg) }
       const data = (res.body.data && typeof res.body.data === 'object' ? res.body.data : {}) as Record<string, unknown>
+      held = true
       o.onOrder(data)
       return { ok: true, wechat: data.is_wxpay, alipay: data.is_alpay }
     },

@@ -1,6 +1,5 @@
 // What the revenue pages share: the rows as the server sends them, the amount text and the
 // payment channel table (3 and 4 are WeChat Pay, 5 Alipay, all three without a text).
-import { $returnFloat } from '../../until/app'
 import { asset } from '../../until/asset'
 
 export interface DayRevenueRow {
@@ -20,12 +19,6 @@ export interface RevenuePaymentRow {
   payment_time?: number | string
   order_cash?: number | string
   merchant_score?: number | string
-}
-
-/** An amount in fen (or hundredths) as yuan; "0" when zero or missing. */
-export function amountText(v: unknown): string {
-  const n = Number(v)
-  return v === null || v === undefined || v === '' || typeof v === 'boolean' || !Number.isFinite(n) || n === 0 ? '0' : $returnFloat(v)
 }
 
 interface Channel {

@@ -5,6 +5,7 @@ import { codeOf } from '../my/routing'
 import { buildUrl } from '../../platform/navigation'
 import { onShow } from '../../platform/page'
 import { $token, request, succeeded } from '../../until/app'
+import { fieldsOf } from '../../until/record'
 
 export interface ReviewValues {
   state: 'pending' | 'rejected' | null
@@ -22,8 +23,6 @@ export interface ReviewSource {
   read(data: unknown): ReviewValues
   resubmit(data: unknown): ResubmitMove
 }
-
-const fieldsOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 export const agentReview: ReviewSource = {
   url: '/public/index.php/UserAgent/agent_pay',

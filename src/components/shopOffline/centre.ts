@@ -1,11 +1,4 @@
 // What the management centre shows: the figures, the hours rule and the tool grid.
-import { $returnFloat } from '../../until/app'
-
-/** A figure as yuan (or contribution value) with two decimals; "0" for zero or none. */
-export function figureText(v: unknown): string {
-  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
-  return Number.isFinite(n) && n !== 0 && String(v).trim() !== '' ? $returnFloat(n) : '0'
-}
 
 export const FIGURE_ROWS = [
   { label: '今日营收', keys: ['today_user_pay', 'today_merchant_cash', 'today_merchant_score'] },

@@ -1,6 +1,6 @@
 // The discount editors' rules: tiers and the first-order amount are typed in yuan and saved in
 // whole fen; a field that holds no number counts as empty.
-import { recordOf } from '../nearByShop/types'
+import { fieldsOf } from '../../until/record'
 import { yuanToFen } from '../../until/money'
 import { yuanText } from './merchant'
 
@@ -12,7 +12,7 @@ export interface TierRow {
 
 /** The tiers of a loaded `full_minus` (a list; the empty text or null is none), in yuan. */
 export function tiersOf(v: unknown): TierRow[] {
-  return Array.isArray(v) ? v.map((t) => recordOf<Record<string, unknown>>(t)).map((t) => ({ max: yuanText(t.max), discount: yuanText(t.discount) })) : []
+  return Array.isArray(v) ? v.map((t) => fieldsOf<Record<string, unknown>>(t)).map((t) => ({ max: yuanText(t.max), discount: yuanText(t.discount) })) : []
 }
 
 export type SaveFields = Record<string, string | number>

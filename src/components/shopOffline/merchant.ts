@@ -3,11 +3,11 @@
 // and takes only the fields of the setting saved.
 import { ref, type Ref } from 'vue'
 import { useInFlight } from '../../composables/useInFlight'
-import { toastMsg } from '../../pages/my/useMember'
+import { toastMsg } from '../../until/toast'
 import { request, succeeded, type Fields } from '../../until/app'
 import { plainHundredths } from '../../until/money'
 import { textOf } from '../../until/text'
-import { recordOf } from '../nearByShop/types'
+import { fieldsOf } from '../../until/record'
 
 export interface MerchantAnswer {
   merchant: Record<string, unknown>
@@ -18,8 +18,8 @@ export interface MerchantAnswer {
 export async function fetchMerchant(merchant_id: string): Promise<MerchantAnswer | null> {
   const res = await request<{ merchant?: unknown; service_desc?: unknown }>({ url: '/public/index.php/Merchant/merchant_detail', data: { merchant_id } })
   if (!res.answered || !succeeded(res.body)) return null
-  const data = recordOf<{ merchant?: unknown; service_desc?: unknown }>(res.body.data)
-  return { merchant: recordOf(data.merchant), service_desc: textOf(data.service_desc) }
+  const data = fieldsOf<{ merchant?: unknown; service_desc?: unknown }>(res.body.data)
+  return { merchant: fieldsOf(data.merchant), service_desc: textOf(data.service_desc) }
 }
 
 export interface ConfigSave {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { hasHours } from '../nearByShop/types'
-import { figureText } from './centre'
 import { firstOrderBody, firstOrderText, fullMinusBody, tiersOf } from './discounts'
 import { flagOn, yuanText } from './merchant'
 import { addTag, settingsBody, stepSpend, tagInput, tagsOf } from './settings'
@@ -16,21 +15,6 @@ describe('management centre', () => {
     ['09:00', '', true],
   ])('hours %s-%s show: %s', (start, end, shown) => {
     expect(hasHours(start, end)).toBe(shown)
-  })
-
-  it.each([
-    [12345, '123.45'],
-    ['12345', '123.45'],
-    [5, '0.05'],
-    [-250, '-2.50'],
-    [0, '0'],
-    ['0', '0'],
-    [undefined, '0'],
-    ['', '0'],
-    ['abc', '0'],
-    [{}, '0'],
-  ])('figure %j shows %s', (v, text) => {
-    expect(figureText(v)).toBe(text)
   })
 })
 

@@ -1,9 +1,10 @@
 // The store application's state, how a saved record fills it, the checks of each step and the
 // bodies sent. Pictures are paths relative to the CDN root; a list travels as one text joined by ",".
-import type { RegionChoice } from '../city/RegionPicker.vue'
+import type { RegionChoice } from '../../types/region'
 import { codeOf } from '../my/routing'
 import { isPhone } from '../../until/phone'
 import { textOf } from '../../until/text'
+import { fieldsOf } from '../../until/record'
 
 /** Step 1: the store as customers will see it. */
 export interface StoreData {
@@ -67,7 +68,6 @@ export function emptyStoreForm(): StoreForm {
 }
 
 const blank = (s: string) => s.trim() === ''
-const fieldsOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const splitPaths = (text: string) => text.split(',').filter((p) => p !== '')
 
 /** A time of day from a record: "开始时间", "结束时间" and anything not "H:mm" mean none chosen. */
@@ -217,10 +217,4 @@ export function qualificationBody(merchantId: string, q: Qualification): Record<
     license_indate: q.business ? '0' : q.license_indate,
     other_card: q.imgsArr.join(','),
   }
-}
-
-/** Today as "YYYY-MM-DD", the earliest expiry a picker offers. */
-export function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }

@@ -14,10 +14,6 @@ export interface FeedbackRecord {
   reply_time?: unknown
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** The lines a feedback shows, all plain text. */
 export function feedbackView(f: FeedbackRecord) {
   return {

@@ -4,7 +4,7 @@ import type { MemberLookup } from '../../composables/useMemberLookup'
 import { request, statusIs, succeeded } from '../../until/app'
 import { isPhone } from '../../until/phone'
 import { textOf } from '../../until/text'
-import { isRecord } from './feedback'
+import { isRecord } from '../../until/record'
 
 const IOS = /\(i[^;]+;( U;)? CPU.+Mac OS X/
 

@@ -7,7 +7,7 @@ import { onReachBottom, onShow } from '../../platform/page'
 import { showToast } from '../../platform/ui'
 import { request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
-import { isRecord } from './feedback'
+import { isRecord } from '../../until/record'
 
 export interface Tutorial {
   id: string

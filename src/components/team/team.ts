@@ -1,29 +1,7 @@
-// What the team lists and the agent centre share: the member row as the server sends it,
-// the card's phone mask and the region notices of the ticker.
+// What the team lists and the agent centre share: the card's phone mask and the region
+// notices of the ticker. The member row itself is useTeamList's.
 import { request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
-
-/** One member of a team or region list; any field may be missing or of another type. */
-export type TeamMemberRow = Partial<
-  Record<
-    | 'photo'
-    | 'name'
-    | 'phone'
-    | 'rank_name'
-    | 'sex'
-    | 'regtime'
-    | 'is_sign'
-    | 'sign_count'
-    | 'today_video_count'
-    | 'video_count'
-    | 'invitation_num'
-    | 'tbk_count'
-    | 'join_num'
-    | 'get_num'
-    | 'straight_num',
-    unknown
-  >
->
 
 const MASK = /^(.{3}).*(.{4})$/
 

@@ -2,42 +2,16 @@
 // order the button checks it (amount, receiver, shortfall, confirmation), then the call and
 // where a success leads.
 import { buildUrl } from '../../shell/url'
-import type { RequestOptions } from '../../until/app'
 import { yuanToFen } from '../../until/money'
 import { textOf } from '../../until/text'
 import { isPositiveAmount, shortOfAmountAndFee } from './amount'
+import type { MemberTransferRow } from '../../composables/useMemberTransfer'
 
 const api = (path: string) => `/public/index.php/${path}`
 
 /** The two lookups: the ones that send `user_id` ask `login/recommend`, the ones that send `phone` ask `user/get_phone_info`. */
 const BY_ID = api('login/recommend')
 const BY_PHONE = api('user/get_phone_info')
-
-export interface Receiver {
-  /** The receiver field, which a successful lookup filled with the server's `phone`. */
-  phone: string
-  user_id: string
-}
-
-export interface MemberTransferRow {
-  lookup: string
-  /** How the receiver reaches the server: the found member's `user_id`, or the field's text. */
-  receiver: 'user_id' | 'phone'
-  /** Keep the member box and the member last found while the field changes (no hiding). */
-  keepMember: boolean
-  /** Toast when there is no amount. */
-  emptyText: string
-  /** Toast when the receiver field is short or holds no freshly found member. */
-  receiverText: string
-  /** The amount as sent, from the field's text; null when there is none. */
-  amount: (text: string) => string | number | null
-  /** The shortfall toast, or null when the balance covers the amount. */
-  shortfall?: (text: string) => string | null
-  /** The question asked before sending; cancel sends nothing. */
-  confirm?: string
-  send: (amount: string | number, to: Receiver) => RequestOptions
-  success: { how: 'open' | 'replace'; url: string }
-}
 
 /** Typed whole units as hundredths, when above zero: "5" → 500, "0.5" → 50. */
 function typedHundredths(text: string): number | null {

@@ -3,6 +3,7 @@
 import { showToast } from '../../platform/ui'
 import { request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
+import { fieldsOf } from '../../until/record'
 
 /** All amounts in fen; flags 1 = bound. */
 export interface AccountAmount {
@@ -38,7 +39,7 @@ export async function getAccountAmount(): Promise<AccountAmount | null> {
     return null
   }
   const data = res.body.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : {}
+  return fieldsOf(data)
 }
 
 export const isBound = (flag: unknown) => textOf(flag) === '1'

@@ -99,9 +99,11 @@ endpoint('Address/addAddress', ({ fields }) => {
   const problem = checked(fields)
   if (problem) return fail(problem)
   const index = Math.max(0, ...addresses().map((a) => a.index)) + 1
+  const first = !addresses().some((x) => x.user_id === m.user_id)
   const a = row(index, m.user_id, fields.contacts!.trim(), fields.phone!, fields.address!.trim())
   addresses().push(a)
-  if (fields.default_address === '1') makeDefault(m.user_id, a)
+  // A member's first address is the default, as the checkout screens look for one.
+  if (first || fields.default_address === '1') makeDefault(m.user_id, a)
   return ok(null, '添加成功')
 })
 

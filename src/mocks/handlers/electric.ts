@@ -2,7 +2,7 @@
 // created and paid (balance, WeChat Pay, Alipay) and their history by day.
 import { endpoint, fail, ok, type ApiBody, type Fields } from '../api'
 import { earlierToday, now, pic, table } from '../db'
-import { isMember, members, seedMembers, signedIn, type SandboxMember } from '../session'
+import { isMember, members, seedMembers, seedToken, signedIn, type SandboxMember } from '../session'
 
 // 3200 can pay a bill from the balance, 3201 falls short of every price, 3202 has nothing yet.
 seedMembers(
@@ -10,6 +10,9 @@ seedMembers(
   { user_id: 3201, phone: '13632000002', name: '冯嘉禾', photo: pic('avatar/3201.png'), cash: 3000 },
   { user_id: 3202, phone: '13632000003', name: '蒋若溪', photo: pic('avatar/3202.png'), cash: 0 },
 )
+/** 3201 signed in, for roads that pay a bill through a provider. */
+export const ELECTRIC_SHORT_E2E_TOKEN = 'sbx-3201-e2e'
+seedToken(ELECTRIC_SHORT_E2E_TOKEN, 3201)
 
 interface Card {
   electric_card_id: number
@@ -29,6 +32,8 @@ interface Payment {
   real_fee: number
   /** 0 充值中, 1 充值成功, 2 充值失败; null until paid. */
   pay_status: number | null
+  /** How it was paid: "3" balance, "1" WeChat Pay, "2" Alipay; absent while unpaid and for seeded rows. */
+  paid_by?: string
   electric_name: string
   electric_card: string
   electric_area: string
@@ -210,30 +215,36 @@ endpoint('Electric/electric_pay', ({ fields }) => {
   if (!isMember(m)) return m
   const p = payments().find((x) => x.user_id === m.user_id && String(x.electric_id) === String(fields.electric_id))
   if (!p) return fail('订单不存在')
-  if (p.pay_status !== null) return fail('订单已支付')
+  const type = fields.pay_type ?? ''
+  if (!['1', '2', '3'].includes(type)) return fail('支付方式错误')
+  // The sandbox cannot tell whether the phone finished a provider payment, so a member whose
+  // bridge failed may ask for fresh provider parameters; the bill stays one payment.
+  const again = (p.paid_by === '1' || p.paid_by === '2') && type !== '3'
+  if (p.pay_status !== null && !again) return fail('订单已支付')
   const live = members().find((x) => x.user_id === m.user_id)!
-  switch (fields.pay_type) {
-    case '3':
-      if (live.cash < p.real_fee) return fail('余额不足')
-      live.cash -= p.real_fee
-      p.pay_status = 0
-      p.add_time = now()
-      return ok(null, '支付成功')
-    case '1':
-      return ok({
-        appid: 'wxsandbox0electric',
-        nonce_str: `n${p.electric_id}`,
-        package: 'Sign=WXPay',
-        partnerid: '1900000109',
-        prepay_id: `wx${p.electric_id}`,
-        timestamp: String(now()),
-        app_sign: `sign${p.electric_id}`,
-      })
-    case '2':
-      return ok(`app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${p.electric_no}%22%7D&sign=sandbox`)
-    default:
-      return fail('支付方式错误')
+  if (type === '3') {
+    if (live.cash < p.real_fee) return fail('余额不足')
+    live.cash -= p.real_fee
   }
+  // No provider to wait for: a bill handed to one counts as paid, as the balance's does.
+  if (!again) {
+    p.pay_status = 0
+    p.paid_by = type
+    p.add_time = now()
+  }
+  if (type === '3') return ok(null, '支付成功')
+  if (type === '1') {
+    return ok({
+      appid: 'wxsandbox0electric',
+      nonce_str: `n${p.electric_id}`,
+      package: 'Sign=WXPay',
+      partnerid: '1900000109',
+      prepay_id: `wx${p.electric_id}`,
+      timestamp: String(now()),
+      app_sign: `sign${p.electric_id}`,
+    })
+  }
+  return ok(`app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${p.electric_no}%22%7D&sign=sandbox`)
 })
 
 /** Rows per page of the history: six, so that a day can run over two pages. */
@@ -249,7 +260,7 @@ endpoint('Electric/electric_list', ({ fields }) => {
     .sort((a, b) => b.add_time - a.add_time)
   const rows = mine.slice((page - 1) * HISTORY_PAGE, page * HISTORY_PAGE)
   const list: { use_time: string; info: unknown[] }[] = []
-  for (const { user_id: _u, electric_card_id: _c, real_fee: _r, electric_no: _n, ...row } of rows) {
+  for (const { user_id: _u, electric_card_id: _c, real_fee: _r, electric_no: _n, paid_by: _p, ...row } of rows) {
     const day = dayOf(row.add_time)
     const last = list.at(-1)
     if (last && last.use_time === day) last.info.push(row)
@@ -263,6 +274,6 @@ endpoint('Electric/electric_info', ({ fields }) => {
   if (!isMember(m)) return m
   const p = payments().find((x) => x.user_id === m.user_id && String(x.electric_id) === String(fields.electric_id) && x.pay_status !== null)
   if (!p) return fail('记录不存在')
-  const { user_id: _u, electric_card_id: _c, real_fee: _r, ...row } = p
+  const { user_id: _u, electric_card_id: _c, real_fee: _r, paid_by: _p, ...row } = p
   return ok(row)
 })

@@ -2,6 +2,9 @@
 import { endpoint, ok } from '../api'
 import { isMember, signedIn, type SandboxMember } from '../session'
 import { GIFT_FUNDS } from './mallhome'
+import { savedCounts } from './saved'
+import { paidOrders } from './shopReviews'
+import { teamFigures } from './team'
 
 export function userinfoOf(m: SandboxMember) {
   return {
@@ -33,20 +36,14 @@ export function userinfoOf(m: SandboxMember) {
     score_total: 1290.4,
     user_integral: m.user_integral,
     coupon: m.coupon,
-    collect_shop: 6,
-    collect_store: 3,
-    collect_record: 18,
+    ...savedCounts(m),
     new_count: 2,
-    be_order_count: 1,
+    be_order_count: paidOrders(m.user_id).filter((o) => o.is_use === 0).length,
     is_receive: (m.is_receive as number) ?? 1,
     give_consumption: GIFT_FUNDS,
     is_receive_score: (m.is_receive_score as number) ?? 1,
     receive_score: 20,
-    all_team: 36,
-    team_one: 12,
-    team_head: 3,
-    today_users: 5,
-    yesterday_users: 2,
+    ...teamFigures(m),
   }
 }
 

@@ -3,7 +3,7 @@
 // without Alipay (the wallet's accounts) and one accepted supplier (README).
 import { endpoint, fail, ok } from '../api'
 import { now, pic, table } from '../db'
-import { isMember, seedMembers, signedIn } from '../session'
+import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
 
 const day = 86400
 
@@ -54,8 +54,17 @@ export const stores = table(
     ]),
 )
 
-/** Tamsi expiry per member (seconds); members not listed have none. */
-const tamsi = table('tamsiExpiry', () => new Map<number, number>([[2, now() + 200 * day]]))
+export const TAMSI_RANK = { rank: 2, rank_name: 'Tamsi会员' }
+
+/**
+ * Tamsi memberships: a member seeded at the Tamsi rank runs until `seededUntil`; a purchase sets
+ * its own expiry. The rank on the member record and the expiry are one fact seen twice.
+ */
+const tamsi = table('tamsiExpiry', () => ({ seededUntil: now() + 200 * day, bought: new Map<number, number>() }))
+
+function tamsiExpiry(m: SandboxMember): number {
+  return tamsi().bought.get(m.user_id) ?? (m.rank_name === TAMSI_RANK.rank_name ? tamsi().seededUntil : 0)
+}
 
 endpoint('UserConsumers/mercahnt_status', ({ fields }) => {
   const m = signedIn(fields)
@@ -71,7 +80,7 @@ const TAMSI_RULES =
 endpoint('recharge/index', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
-  return ok({ fk_time: tamsi().get(m.user_id) ?? 0, upgrade: TAMSI_PRICE, cash: m.cash, desc: TAMSI_DESC, agreement_content: TAMSI_RULES })
+  return ok({ fk_time: tamsiExpiry(m), upgrade: TAMSI_PRICE, cash: m.cash, desc: TAMSI_DESC, agreement_content: TAMSI_RULES })
 })
 
 endpoint('recharge/payVip', ({ fields }) => {
@@ -82,8 +91,9 @@ endpoint('recharge/payVip', ({ fields }) => {
     if (m.cash < TAMSI_PRICE) return fail('余额不足')
     m.cash -= TAMSI_PRICE
   }
-  // A year on from the later of now and the running membership.
-  tamsi().set(m.user_id, Math.max(now(), tamsi().get(m.user_id) ?? 0) + 365 * day)
+  // A year on from the later of now and the running membership; a plain member's badge follows.
+  tamsi().bought.set(m.user_id, Math.max(now(), tamsiExpiry(m)) + 365 * day)
+  if (m.rank < TAMSI_RANK.rank) Object.assign(m, TAMSI_RANK)
   if (fields.type === '3') return ok(null, '开通成功')
   return ok(
     fields.type === '2'

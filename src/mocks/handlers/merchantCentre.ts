@@ -1,38 +1,45 @@
-// The approved store's own tools: its revenue figures and saving its settings. The server knows
+// The approved store's own tools: its revenue figures (summed from its revenue rows) and saving its settings. The server knows
 // the store by the caller's token; a store id in the fields must be the caller's own. Member
 // 2900 runs store 90 (no hours, a pay code the CDN has lost); 13626000012 runs store 88 (README).
 import { endpoint, fail, ok, type Fields } from '../api'
-import { table } from '../db'
+import { now } from '../db'
 import { seedMembers, seedToken } from '../session'
 import { shopById, type SandboxShop } from './merchant'
 import { isOwner, ownStore } from './merchantOwner'
+import { dayOf, dayStart, revenue, type SandboxRevenuePayment } from './revenue'
 
 seedMembers({ user_id: 2900, phone: '13629002900', name: '苏映雪' })
 /** Store 88's owner signed in, for roads that open a merchant page by its address. */
 export const STORE_88_E2E_TOKEN = 'sbx-2612-e2e'
 seedToken(STORE_88_E2E_TOKEN, 2612)
 
-/** Revenue figures per store: money in fen, contribution value in hundredths. */
-const statistics = table('merchantStatistics', () => new Map<number, Record<string, number>>([
-  [88, {
-    today_user_pay: 12345, today_merchant_cash: 11604, today_merchant_score: 0,
-    month_user_pay: 12345, month_merchant_cash: 11604, month_merchant_score: 0,
-    total_user_pay: 2863050, total_cash: 2691267, total_score: 143153,
-  }],
-]))
+const sum = (rows: SandboxRevenuePayment[], f: (r: SandboxRevenuePayment) => number) => rows.reduce((n, r) => n + f(r), 0)
 
-const FIGURES = [
-  'today_user_pay', 'today_merchant_cash', 'today_merchant_score',
-  'month_user_pay', 'month_merchant_cash', 'month_merchant_score',
-  'total_user_pay', 'total_cash', 'total_score',
-] as const
+/** A period's three figures as the revenue days sum them: paid, received (after the fee), contribution value. */
+function period(rows: SandboxRevenuePayment[]) {
+  return { pay: sum(rows, (r) => r.order_cash), cash: sum(rows, (r) => r.order_cash - r.admin_money), score: sum(rows, (r) => r.merchant_score) }
+}
+
+/** The start of this month, China time. */
+function monthStart(t: number): number {
+  const day = dayOf(t)
+  return dayStart(t) - (Number(day.slice(8, 10)) - 1) * 86400
+}
 
 endpoint('Merchant/merchant_statistics', ({ fields }) => {
   const owner = ownStore(fields)
   if (!isOwner(owner)) return owner
   if (String(owner.merchant_id) !== String(fields.merchant_id)) return fail('无权查看该门店')
-  const seen = statistics().get(owner.merchant_id) ?? {}
-  return ok(Object.fromEntries(FIGURES.map((k) => [k, seen[k] ?? 0])))
+  const mine = revenue().filter((r) => r.merchant_id === owner.merchant_id)
+  const t = now()
+  const today = period(mine.filter((r) => r.payment_time >= dayStart(t)))
+  const month = period(mine.filter((r) => r.payment_time >= monthStart(t)))
+  const total = period(mine)
+  return ok({
+    today_user_pay: today.pay, today_merchant_cash: today.cash, today_merchant_score: today.score,
+    month_user_pay: month.pay, month_merchant_cash: month.cash, month_merchant_score: month.score,
+    total_user_pay: total.pay, total_cash: total.cash, total_score: total.score,
+  })
 })
 
 const whole = (v: string) => (/^-?\d+$/.test(v.trim()) ? Number(v) : null)

@@ -170,8 +170,10 @@ function seededServiceOrders(): SandboxServiceOrder[] {
   const day = 86400
   const row = (order_index: number, goodsIndex: number, age: number, is_use: number, is_evaluate = 0): SandboxServiceOrder => {
     const g = serviceGoods().find((x) => x.goods_index === goodsIndex)!
-    const create_time = now() - age * day
-    return { order_index, user_id: 1, order_merchant_id: g.goods_merchant_id, goods_index: g.goods_index, goods_name: g.goods_name, goods_image: g.goods_image, is_use, create_time, use_time: is_use ? create_time + day / 2 : 0, is_evaluate }
+    // Today's orders an hour ago; a used one was used half a day after it was bought, or halfway to now.
+    const create_time = now() - (age ? age * day : 3600)
+    const use_time = is_use ? create_time + Math.min(day / 2, Math.floor((now() - create_time) / 2)) : 0
+    return { order_index, user_id: 1, order_merchant_id: g.goods_merchant_id, goods_index: g.goods_index, goods_name: g.goods_name, goods_image: g.goods_image, is_use, create_time, use_time, is_evaluate }
   }
   return [
     row(20260101, 3001, 1, 0),
@@ -184,13 +186,20 @@ function seededServiceOrders(): SandboxServiceOrder[] {
   ]
 }
 
-const DISTRICTS = [
-  { district: '福田区', lat: 22.541, lng: 114.055 },
-  { district: '南山区', lat: 22.533, lng: 113.93 },
-  { district: '罗湖区', lat: 22.548, lng: 114.131 },
-  { district: '金水区', lat: 34.775, lng: 113.7 },
-  { district: '中原区', lat: 34.748, lng: 113.612 },
+/** The districts the sandbox's geocoders know, at GCJ-02 positions. */
+export const DISTRICTS = [
+  { district: '福田区', city: '深圳市', state: '广东省', lat: 22.541, lng: 114.055 },
+  { district: '南山区', city: '深圳市', state: '广东省', lat: 22.533, lng: 113.93 },
+  { district: '罗湖区', city: '深圳市', state: '广东省', lat: 22.548, lng: 114.131 },
+  { district: '金水区', city: '郑州市', state: '河南省', lat: 34.775, lng: 113.7 },
+  { district: '中原区', city: '郑州市', state: '河南省', lat: 34.748, lng: 113.612 },
 ]
+
+/** The district nearest a GCJ-02 position, within 60 km. */
+export function districtNear(lat: number, lng: number): (typeof DISTRICTS)[number] | undefined {
+  const near = DISTRICTS.map((d) => ({ d, m: metres(lat, lng, d.lat, d.lng) })).sort((a, b) => a.m - b.m)[0]
+  return near && near.m <= 60000 ? near.d : undefined
+}
 
 const PAGE_SIZE = 10
 
@@ -340,7 +349,7 @@ geoEndpoint('index/locationToAddress', ({ fields }) => {
   const lat = Number(fields.lat)
   const lng = Number(fields.lng)
   if (!fields.lat || !fields.lng || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('坐标参数错误')
-  const near = DISTRICTS.map((d) => ({ d, m: metres(lat, lng, d.lat, d.lng) })).sort((a, b) => a.m - b.m)[0]
-  if (!near || near.m > 60000) return fail('暂不支持该地区')
-  return ok({ district: near.d.district })
+  const near = districtNear(lat, lng)
+  if (!near) return fail('暂不支持该地区')
+  return ok({ district: near.district })
 })

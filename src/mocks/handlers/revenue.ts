@@ -1,11 +1,12 @@
 // A store's takings: days (ten a page, `total` the page count), a day's payments (ten a
-// page, `per_page` the page count) and one payment with its discounts and fee. The latest
-// day holds a payment of every channel 0-5, both discounts and a fee-free payment; the
-// day before holds enough payments for three pages.
+// page, `per_page` the page count) and one payment with its discounts and fee. Today holds a
+// payment of every channel 0-5, both discounts and a fee-free payment; yesterday holds enough
+// payments for three pages. These rows are all the store took: the centre's figures and the
+// customers' figures are summed from them.
 import { endpoint, fail, ok } from '../api'
-import { now, table } from '../db'
+import { earlierToday, now, table } from '../db'
 import { isOwner, ownStore } from './merchantOwner'
-import { CUSTOMER_MEMBERS } from './shopCustomers'
+import { customersWho } from './customerMembers'
 
 export interface SandboxRevenuePayment {
   order_index: number
@@ -20,6 +21,7 @@ export interface SandboxRevenuePayment {
   admin_money: number
   merchant_score: number
   payment_time: number
+  user_id: number
   name: string
   phone: string
   order_id: string
@@ -27,16 +29,23 @@ export interface SandboxRevenuePayment {
 
 const DAY = 86400
 const PAGE = 10
-const CUSTOMERS = CUSTOMER_MEMBERS.slice(0, 8).map((c): [string, string] => [c.name, c.phone])
 
-const dayOf = (t: number) => new Date((t + 8 * 3600) * 1000).toISOString().slice(0, 10)
+export const dayOf = (t: number) => new Date((t + 8 * 3600) * 1000).toISOString().slice(0, 10)
+/** The start of the China-time day holding `t`. */
+export const dayStart = (t: number) => Math.floor((t + 8 * 3600) / DAY) * DAY - 8 * 3600
+
+type Customer = { user_id: number; name: string; phone: string }
 
 function seedRevenue(): SandboxRevenuePayment[] {
   const rows: SandboxRevenuePayment[] = []
   let index = 60000001
-  const add = (merchant_id: number, t: number, channel: number, total: number, first = 0, minus = 0, feeFree = false) => {
+  const active = customersWho('active')
+  const quiet = customersWho('quiet')
+  let turn = 0
+  const add = (merchant_id: number, t: number, channel: number, total: number, first = 0, minus = 0, feeFree = false, who?: Customer) => {
     const cash = total - first - minus
-    const [name, phone] = CUSTOMERS[index % CUSTOMERS.length]!
+    // Payments within 30 days go round the active customers.
+    const c = who ?? active[turn++ % active.length]!
     rows.push({
       order_index: index,
       merchant_id,
@@ -49,27 +58,32 @@ function seedRevenue(): SandboxRevenuePayment[] {
       admin_money: feeFree ? 0 : Math.round(cash * 0.006),
       merchant_score: Math.floor(cash * 0.05),
       payment_time: t,
-      name,
-      phone,
+      user_id: c.user_id,
+      name: c.name,
+      phone: c.phone,
       order_id: `M${dayOf(t).replace(/-/g, '')}${String(index).slice(-6)}`,
     })
     index++
   }
-  // Yesterday 20:00 China time, so that every seeded day keeps its payments whatever the hour.
-  const midnight = Math.floor((now() + 8 * 3600) / DAY) * DAY - 8 * 3600
-  const base = midnight - DAY + 20 * 3600
-  // Latest day: every channel, a first-order and a full-reduction discount, one without fee.
-  add(88, base, 0, 3800, 200, 300)
-  add(88, base - 600, 1, 2600, 0, 0, true)
-  add(88, base - 1200, 2, 5200, 0, 300)
-  add(88, base - 1800, 3, 1800)
-  add(88, base - 2400, 4, 4500, 200)
-  add(88, base - 3000, 5, 12800, 0, 800)
-  // The day before: 23 payments, three pages.
-  for (let i = 0; i < 23; i++) add(88, base - DAY - i * 900, i % 3 === 0 ? 2 : 1, 1500 + ((i * 370) % 4000))
-  // 22 more days, one to four payments each: 24 days in all, three pages of days.
-  for (let d = 2; d < 24; d++) for (let i = 0; i <= d % 4; i++) add(88, base - d * DAY - i * 1800, [1, 2, 0][(d + i) % 3]!, 2000 + ((d * 530 + i * 170) % 6000))
-  add(89, base, 1, 2600)
+  const today = dayStart(now())
+  // Earlier days from 20:00 China time, so that every seeded day keeps its payments whatever the hour.
+  const base = today - DAY + 20 * 3600
+  // Today, before now: every channel, a first-order and a full-reduction discount, one without fee.
+  const seeded: [number, number, number, number, boolean?][] = [[0, 3800, 200, 300], [1, 2600, 0, 0, true], [2, 5200, 0, 300], [3, 1800, 0, 0], [4, 4500, 200, 0], [5, 12800, 0, 800]]
+  seeded.forEach(([channel, total, first, minus, feeFree], rank) => add(88, earlierToday(today, rank), channel, total, first, minus, feeFree))
+  // Yesterday: 23 payments, three pages.
+  for (let i = 0; i < 23; i++) add(88, base - i * 900, i % 3 === 0 ? 2 : 1, 1500 + ((i * 370) % 4000))
+  // 15 more days within 30 days, one to four payments each.
+  for (let d = 2; d < 17; d++) for (let i = 0; i <= d % 4; i++) add(88, base - (d - 1) * DAY - i * 1800, [1, 2, 0][(d + i) % 3]!, 2000 + ((d * 530 + i * 170) % 6000))
+  // A week of days more than 30 days ago, each the last visit of one quiet customer: 24 days in all, three pages.
+  quiet.forEach((c, k) => {
+    const d = 31 + k
+    for (let i = 0; i <= d % 4; i++) add(88, base - (d - 1) * DAY - i * 1800, [1, 2, 0][(d + i) % 3]!, 2000 + ((d * 530 + i * 170) % 6000), 0, 0, false, c)
+  })
+  // Store 89's two payments from 3001.
+  const first = active[0]!
+  add(89, base - 2 * DAY, 1, 2600, 0, 0, false, first)
+  add(89, base - 2 * DAY - 3600, 2, 2600, 0, 0, false, first)
   return rows
 }
 
@@ -128,6 +142,6 @@ endpoint('Merchant/merchant_order_info', ({ fields }) => {
   if (!isOwner(o)) return o
   const p = revenue().find((r) => r.merchant_id === o.merchant_id && String(r.order_index) === fields.order_index)
   if (!p) return fail('订单不存在')
-  const { merchant_id: _m, day: _d, order_index: _i, ...record } = p
+  const { merchant_id: _m, day: _d, order_index: _i, user_id: _u, ...record } = p
   return ok(record)
 })

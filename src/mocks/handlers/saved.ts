@@ -47,14 +47,18 @@ function affiliateRow(key: string) {
   return g ? listItem(g) : null
 }
 
+function savedAffiliate(m: SandboxMember) {
+  return newestFirst(favourites().get(m.user_id)).flatMap((k) => {
+    const item = affiliateRow(k)
+    return item ? [{ id: savedIdOf('tbk', m.user_id, k), ...item }] : []
+  })
+}
+
 endpoint(
   'Tbk/TbkCollect',
   withMember((m, fields) => {
     const p = paging(fields)
-    const rows = newestFirst(favourites().get(m.user_id)).flatMap((k) => {
-      const item = affiliateRow(k)
-      return item ? [{ id: savedIdOf('tbk', m.user_id, k), ...item }] : []
-    })
+    const rows = savedAffiliate(m)
     return ok({ list: p.slice(rows), total_page: p.total(rows) })
   }),
 )
@@ -82,6 +86,21 @@ function savedMall(m: SandboxMember) {
     })
 }
 
+function savedSuppliers(m: SandboxMember) {
+  return newestFirst(savedShops().get(m.user_id)).flatMap((id) => {
+    const s = suppliers().find((x) => x.supplier_id === id)
+    if (!s) return []
+    const { supplier_id, supplier_icon, supplier_name, supplier_status } = s
+    return [{ collect_id: savedIdOf('supplier', m.user_id, id), supplier_id, supplier_icon, supplier_name, supplier_status }]
+  })
+}
+
+function savedStores(m: SandboxMember) {
+  return newestFirst(collects().get(m.user_id))
+    .filter((k) => k.startsWith('4:'))
+    .flatMap((k) => shopById(k.slice(2)) ?? [])
+}
+
 endpoint(
   'index/collect_list',
   withMember((m, fields) => {
@@ -99,22 +118,11 @@ endpoint(
       return ok({ list: p.slice(rows), total_page: p.total(rows) })
     }
     if (type === 2) {
-      const rows = newestFirst(savedShops().get(m.user_id)).flatMap((id) => {
-        const s = suppliers().find((x) => x.supplier_id === id)
-        if (!s) return []
-        const { supplier_id, supplier_icon, supplier_name, supplier_status } = s
-        return [{ collect_id: savedIdOf('supplier', m.user_id, id), supplier_id, supplier_icon, supplier_name, supplier_status }]
-      })
+      const rows = savedSuppliers(m)
       return ok({ list: p.slice(rows), total_page: p.total(rows) })
     }
     if (type === 4) {
-      const rows = newestFirst(collects().get(m.user_id))
-        .filter((k) => k.startsWith('4:'))
-        .flatMap((k) => {
-          const s = shopById(k.slice(2))
-          if (!s) return []
-          return [{ merchant_id: s.merchant_id, merchant_logo: s.merchant_logo, merchant_name: s.merchant_name, juli: juliOf(s, fields.latitude, fields.longitude).text }]
-        })
+      const rows = savedStores(m).map((s) => ({ merchant_id: s.merchant_id, merchant_logo: s.merchant_logo, merchant_name: s.merchant_name, juli: juliOf(s, fields.latitude, fields.longitude).text }))
       return ok({ data: p.slice(rows), total: rows.length, per_page: p.count })
     }
     return fail('参数错误')
@@ -287,3 +295,16 @@ endpoint(
   }),
 )
 
+/**
+ * The user centre's counters 收藏商品, 收藏店铺 and 浏览记录: the rows of the lists each opens,
+ * both kinds, as both tab sets' user centres read the one record.
+ */
+export function savedCounts(m: SandboxMember) {
+  const mine = <F extends { user_id: number }>(list: F[]) => list.filter((f) => f.user_id === m.user_id)
+  return {
+    collect_shop: savedAffiliate(m).length + savedMall(m).length,
+    collect_store: savedSuppliers(m).length + savedStores(m).length,
+    collect_record:
+      mine(affiliateFootprints()).filter((f) => affiliateRow(f.key)).length + mine(mallFootprints()).filter((f) => findMall(String(f.goods_index))).length,
+  }
+}

@@ -49,7 +49,7 @@ function serviceOrderView(o: SandboxServiceOrder, lat?: string, lng?: string) {
 }
 
 /** The member's service orders that count: seeded ones and bought ones once paid. */
-function paidOrders(userId: number): SandboxServiceOrder[] {
+export function paidOrders(userId: number): SandboxServiceOrder[] {
   return serviceOrders().filter((o) => {
     if (o.user_id !== userId) return false
     const p = shopPayments().find((x) => x.order_index === o.order_index)

@@ -5,7 +5,9 @@
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
+import { agentIncomeRecords } from '../agentIncome'
 import { agentDisabled, isApprovedAgent } from './agent'
+import { incomeEntries } from './wallet'
 
 const DAY = 86400
 const PAGE_SIZE = 20
@@ -79,6 +81,21 @@ function seedTeams(): Map<number, Team> {
 }
 
 const teams = table('teams', seedTeams)
+
+/** The team figures of the member's record, counted from the lists the my-team page shows. */
+export function teamFigures(m: SandboxMember) {
+  const team = teams().get(m.user_id) ?? { direct: [], indirect: [] }
+  const all = [...team.direct, ...team.indirect]
+  // Days in China time, as the lists' registration dates read.
+  const today = Math.floor((now() + 8 * 3600) / DAY) * DAY - 8 * 3600
+  return {
+    all_team: all.length,
+    team_one: team.direct.length,
+    team_head: all.filter((r) => r.is_sign).length,
+    today_users: all.filter((r) => r.regtime >= today).length,
+    yesterday_users: all.filter((r) => r.regtime >= today - DAY && r.regtime < today).length,
+  }
+}
 
 const regions = table(
   'regionUsers',
@@ -157,7 +174,10 @@ endpoint('UserAgent/agent_info', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
   if (!isApprovedAgent(m)) return fail('您还不是代理商')
-  const head = { photo: m.photo, name: m.name, phone: m.phone, agent_county: m.is_agent === 2 ? '深圳市' : '深圳市南山区', all_income: 15860 }
+  // Accumulated income: the settled rows of the agent's revenue ledger ("营收明细").
+  const settled = incomeEntries().filter((r) => r.user_id === m.user_id && r.kind === 25)
+  const all_income = Math.round(settled.reduce((n, r) => n + Number(r.type_amount) * 100, 0)) / 100
+  const head = { photo: m.photo, name: m.name, phone: m.phone, agent_county: m.is_agent === 2 ? '深圳市' : '深圳市南山区', all_income }
   if (agentDisabled(m)) return ok(head)
   // The server leaves out figures it has not counted yet.
   return ok({
@@ -170,33 +190,7 @@ endpoint('UserAgent/agent_info', ({ fields }) => {
   })
 })
 
-interface IncomeRecord {
-  user_id: number
-  order: string
-  type: number
-  commission_id: number
-  data: Record<string, unknown>
-}
-
-const incomes = table('agentIncomeDetails', (): IncomeRecord[] => {
-  const t = now()
-  return [
-    {
-      user_id: 2701,
-      order: 'GB202601010001',
-      type: 1,
-      commission_id: 27001,
-      data: { income: 1250, before_cash: 35600, after_cash: 36850, join_name: '陈浩然', join_phone: '13627001021', join_time: t - 2 * DAY, open_time: t - DAY, order_id: 'GB202601010001' },
-    },
-    {
-      user_id: 2701,
-      order: 'LM202601010002',
-      type: 2,
-      commission_id: 27002,
-      data: { income: 860, before_cash: 36850, after_cash: 37710, join_name: '刘欣怡', join_phone: '13627001022', join_time: t - 3600 * 5, open_time: 0, order_id: 'LM202601010002', commission_status: '待结算' },
-    },
-  ]
-})
+const incomes = table('agentIncomeDetails', () => agentIncomeRecords(now()))
 
 endpoint('UserAgent/income_info', ({ fields }) => {
   const m = signedIn(fields)

@@ -4,6 +4,7 @@
 // kept here: red packets (`cash`) live on the member record and group-buy funds in
 // `groupFunds`, so the wallet shows and moves the same figures as every other screen.
 import { endpoint, fail, ok, type Fields } from '../api'
+import { agentIncomeRecords } from '../agentIncome'
 import { now, table } from '../db'
 import { isMember, members, signedIn, type SandboxMember } from '../session'
 import { addFunds, fundsOf } from './groupbuy'
@@ -241,6 +242,9 @@ function seedIncome(): IncomeEntry[] {
   for (const agent of [2, 3]) {
     add(agent, 25, 24)
     add(agent, 29, 9)
+  }
+  for (const r of agentIncomeRecords(t)) {
+    rows.push({ user_id: r.user_id, kind: r.settled ? 25 : 29, type: r.type, type_name: r.type_name, type_amount: `+${(r.data.income / 100).toFixed(2)}`, at: r.at, order: r.order, commission_id: r.commission_id })
   }
   return rows
 }

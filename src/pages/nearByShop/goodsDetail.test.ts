@@ -64,6 +64,12 @@ describe('service goods detail: the record', () => {
     expect(h.text()).not.toContain('共3张')
     await h.tap('规格参数')
     expect(h.findAll('[data-goods="param"]').map((e) => e.textContent)).toEqual(['有效期90天'])
+    // A cover without a video still offers the switch, the player showing the cover.
+    h = await mountApp(DETAIL, { goodsMsg: encodeURIComponent(JSON.stringify({ ...record, goods_video: '' })) })
+    await h.tap('视频')
+    expect(h.find('video')?.getAttribute('poster')).toMatch(/3001-cover\.png$/)
+    await h.tap('图片')
+    expect(h.text()).toContain('共3张')
   })
 })
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
+import { device, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
 import { navigateBack, navigateTo } from '../../platform/navigation'
 
 beforeAll(() => Promise.all([import('./moneyPage.vue'), import('./payOrder.vue'), import('./successPay.vue')]))
@@ -84,7 +84,7 @@ describe('shop money page', () => {
     expect(hint(h)).toBeNull()
   })
 
-  it('drops a check answer for an amount no longer in the box, and creates nothing while the check is out', async () => {
+  it('drops a check answer for an amount no longer in the box; a tap while the check is out waits for it under the mask', async () => {
     await signIn()
     const pending = new Map<string, (v: Record<string, unknown>) => void>()
     mockApi('Merchant/merchant_discount_info', (f) => new Promise((r) => pending.set(f.amount!, r)))
@@ -100,12 +100,37 @@ describe('shop money page', () => {
 
     await h.type('.amount-input', '51')
     await h.tap('立即支付')
+    await h.tap('立即支付')
     expect(requests('Merchant/merge_create_order')).toHaveLength(0)
+    expect(device.calls.filter((c) => c.op === 'loading').map((c) => c.args[0])).toEqual(['请求数据中'])
     pending.get('5100')!({ success: true, msg: '', data: { user_score: 255 } })
     await settle()
+    expect(requests('Merchant/merge_create_order').map((r) => r.fields.amount)).toEqual(['5100'])
+    expect(h.route()).toBe('pages/nearByShop/payOrder')
+    expect(h.top().query.user_score).toBe('255')
+  })
+
+  it('a tap while a check is out that then refuses creates nothing and tells why', async () => {
+    await signIn()
+    let answer: (v: Record<string, unknown>) => void = () => {}
+    mockApi('Merchant/merchant_discount_info', () => new Promise((r) => (answer = r)))
+    const h = await mountApp('pages/nearByShop/moneyPage', { merchant_id: 88 })
+    await h.type('.amount-input', '8')
     await h.tap('立即支付')
+    answer({ success: false, msg: { code: 5 }, data: null })
+    await settle()
+    expect(requests('Merchant/merge_create_order')).toHaveLength(0)
+    expect(h.lastToast()).toBe('网络错误，请稍后重试')
+  })
+
+  it('a creation answer that names no payment opens no pay page', async () => {
+    await signIn()
+    mockApi('Merchant/merge_create_order', { success: true, msg: '下单成功', data: null })
+    const h = await mountApp('pages/nearByShop/moneyPage', { merchant_id: 88 })
+    await h.type('.amount-input', '20')
     await h.tap('立即支付')
-    expect(requests('Merchant/merge_create_order')).toHaveLength(1)
+    expect(h.route()).toBe('pages/nearByShop/moneyPage')
+    expect(h.lastToast()).toBe('网络错误，请稍后重试')
   })
 })
 

@@ -171,7 +171,7 @@ describe('nearby tab: searching and categories', () => {
     await h.tap(h.findAll('[data-near="scope"]')[1]!)
     server.resetHandlers()
     await h.tap(h.findAll('[data-near="scope"]')[3]!)
-    expect(cards(h)).toEqual(['快洁洗衣', '云杉花艺工作室', '安心家政'])
+    expect(cards(h)).toEqual(['快洁洗衣', '志强便利店（白石洲店）', '云杉花艺工作室', '安心家政'])
   })
 
   it('a card opens the shop home of its shop', async () => {

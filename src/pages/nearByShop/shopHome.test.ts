@@ -97,7 +97,7 @@ describe('shop home: media and details', () => {
     expect(h.find('[data-shop="hours"]') !== null).toBe(shown)
   })
 
-  it('the map opens at the shop, or at the member’s position named "当前位置" when the shop has none; calls dial digits only', async () => {
+  it('the map opens at the shop; calls dial digits only', async () => {
     const h = await mountApp(HOME, { merchant_id: 101 })
     await h.tap('[data-shop="map"]')
     await h.tap('[data-shop="call"] span')
@@ -106,10 +106,25 @@ describe('shop home: media and details', () => {
     expect(h.text()).toContain('联系电话：0755-86003737')
     expect(device.calls.find((c) => c.op === 'makePhoneCall')?.args).toEqual(['075586003737'])
 
+  })
+
+  it.each([
+    ['the stored one', 'stored', [22.54, 114.05]],
+    ['the phone’s', 'device', [22.543096, 114.057865]],
+    ['the default, the phone refusing', 'denied', [34.747894, 113.777326]],
+  ] as const)('a shop without coordinates opens the map at the page’s position: %s, asking the phone nothing more', async (_n, source, [latitude, longitude]) => {
+    if (source === 'stored') {
+      setStorageSync('Country', '福田区')
+      setStorageSync('latitude', 22.54)
+      setStorageSync('longitude', 114.05)
+    }
+    if (source === 'denied') device.nextLocation = 'denied'
     mockApi('Merchant/merchant_detail', { success: true, data: { merchant: { merchant_name: '无坐标', merchant_latitude: '', merchant_longitude: '' } } })
-    const h2 = await mountApp(HOME, { merchant_id: 101 })
-    await h2.tap('[data-shop="map"]')
-    expect(opened().at(-1)).toEqual(expect.objectContaining({ latitude: 22.543096, longitude: 114.057865, name: '当前位置', address: '' }))
+    const h = await mountApp(HOME, { merchant_id: 101 })
+    const asked = device.calls.filter((c) => c.op === 'getLocation').length
+    await h.tap('[data-shop="map"]')
+    expect(device.calls.filter((c) => c.op === 'getLocation')).toHaveLength(asked)
+    expect(device.calls.filter((c) => c.op === 'openLocation').map((c) => c.args[0])).toEqual([{ latitude, longitude, name: '当前位置', address: '' }])
   })
 })
 

@@ -1,10 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { advance, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
 import { navigateBack, reLaunch } from '../../platform/navigation'
 import { getStorageSync } from '../../platform/storage'
 
 beforeAll(async () => {
-  await Promise.all([import('./confirmorder.vue'), import('./confirmCouponOrder.vue'), import('./confirmorderGroup.vue'), import('../my/adress/addressList.vue')])
+  await Promise.all([import('./confirmorder.vue'), import('./confirmCouponOrder.vue'), import('./confirmorderGroup.vue'), import('../my/adress/addressList.vue'), import('../my/adress/addAddress.vue')])
 })
 
 const SINGLE = { count: 2, option: JSON.stringify({ sku_goods: 101, sku_index: 1001, sku_two: '250g 简装' }) }
@@ -49,6 +49,26 @@ describe('checkout address', () => {
     await settle()
     expect(summaries().map((r) => r.fields.address_id)).toEqual(['2', '2'])
     expect(h.find('.checkout-address')?.textContent).toContain('天河路385号')
+  })
+
+  it('a first address added from checkout is the default, and checkout takes it on return', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    await signIn('13700137000')
+    const h = await mountApp('pages/shop/confirmorder', SINGLE)
+    await h.tap('.checkout-address')
+    await h.tap('.address-add')
+    await h.type('.contacts-input', '陈知夏')
+    await h.type('.phone-input', '13700137000')
+    await h.type('.address-input', '河南省 郑州市 金水区 花园路39号')
+    await h.tap('.form-save')
+    await advance(1000)
+    expect(h.route()).toBe('pages/my/adress/addressList')
+    expect(h.find('.address-default.on')).not.toBeNull()
+    navigateBack()
+    await settle()
+    expect(h.find('.checkout-address')?.textContent).toContain('花园路39号')
+    expect(summaries().map((r) => r.fields.address_id).at(-1)).not.toBe('')
+    vi.useRealTimers()
   })
 
   it('without an address "提交订单" says "还未添加收货地址" and sends nothing', async () => {

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { HttpResponse } from 'msw'
 import { device, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
 
 beforeAll(async () => {
@@ -144,12 +145,26 @@ describe('mall pay page, mall order', () => {
     expect(h.route()).toBe('pages/shop/successPay')
   })
 
-  it('a refused order shows its msg and nothing else', async () => {
+  it.each([
+    ['refused', { success: false, msg: '订单已支付', data: null }, '订单已支付'],
+    ['refused without a readable msg', { success: false, msg: { error: 1 }, data: null }, '网络错误，请稍后重试'],
+    ['unanswered', () => HttpResponse.error(), null],
+  ] as const)('an order %s shows no amounts, and "确认支付" sends nothing', async (_n, answer, toast) => {
     await signIn()
-    mockApi('Order/toPay', { success: false, msg: '订单已支付', data: null })
+    mockApi('Order/toPay', answer as Record<string, unknown>)
     const h = await mountApp('pages/shop/payOrder', { order_index: '5001' })
-    expect(h.lastToast()).toBe('订单已支付')
+    expect(h.toasts()).toEqual(toast ? [toast] : [])
     expect(h.findAll('.pay-option')).toHaveLength(0)
+    expect(h.find('.pay-points-amount')).toBeNull()
+    await h.tap('确认支付')
+    expect(requests('PayController/payOrder')).toHaveLength(0)
+  })
+
+  it('the contribution value held reads as hundredths', async () => {
+    await signIn()
+    mockApi('Order/toPay', { success: true, data: { ...ORDER, score: 0.1 + 0.2 } })
+    const h = await mountApp('pages/shop/payOrder', { order_index: '5001' })
+    expect(h.find('.pay-points-note')?.textContent).toBe('可用贡献值：0.3')
   })
 })
 

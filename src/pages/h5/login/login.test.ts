@@ -80,7 +80,8 @@ describe('sign-in page', () => {
   })
 
   it.each([
-    ['with a shop', { merchant_id: '88', money: '1250' }, PAY, { merchant_id: '88' }],
+    ['with a shop', { merchant_id: '88', money: '1250' }, PAY, { merchant_id: '88', money: '1250' }],
+    ['with a shop and no preset', { merchant_id: '88', money: '' }, PAY, { merchant_id: '88' }],
     ['without a shop', {}, 'pages/index/index', {}],
   ])('signs in through the Alipay call %s, stores the token three ways and relaunches', async (_, query, route, payQuery) => {
     const h = await mountApp(LOGIN, query)
@@ -144,6 +145,9 @@ describe('sign-in page', () => {
     await h.tap('立即注册')
     expect(h.route()).toBe(REGISTER)
     expect(h.top().query).toEqual({ ali_user_id: '', openId: '', unionid: '', merchant_id: '88' })
+    const preset = await mountApp(LOGIN, { merchant_id: '88', money: '2500' })
+    await preset.tap('立即注册')
+    expect(preset.top().query).toMatchObject({ merchant_id: '88', money: '2500' })
   })
 
   it('typing keeps digits only, at most 11 and 6', async () => {
@@ -280,7 +284,7 @@ describe('sign-up page', () => {
     const token = getStorageText('token')
     expect(token).toMatch(/^sbx-/)
     expect([getStorageText('jxtoken'), getStorageText('h5token'), getStorageText('phone')]).toEqual([token, token, NEWCOMER])
-    expect(fresh.pages()).toEqual([{ route: PAY, query: { merchant_id: '88' } }])
+    expect(fresh.pages()).toEqual([{ route: PAY, query: { merchant_id: '88', money: '500' } }])
   })
 
   it('an unknown referrer toasts its msg, stays empty, and sign-up still goes on without one', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { downloadKey } from '../../../components/h5pay/flow'
+import { navigateBack } from '../../../platform/navigation'
 import { getStorageSync, getStorageText, setStorageSync } from '../../../platform/storage'
 import { advance, device, mockApi, mountApp, requests, signIn } from '../../../test/harness'
 
@@ -143,6 +144,21 @@ describe('browser pay page', () => {
     expect(h.route()).toBe(SUCCESS)
     expect(h.find('[data-line="paid"]')?.textContent).toBe('余额支付：8元')
     expect(h.find('[data-mask]')).toBeNull()
+  })
+
+  it('amounts read in yuan with two decimals; back from the success page the locked box still holds its amount', async () => {
+    const h = await payPage(UA.other, 1000)
+    expect(h.find('.pm-amount')?.textContent).toBe('￥8.00')
+    expect(h.find('[data-row="balance"] .pm-note')?.textContent).toBe('我的余额：10.00')
+    await h.tap('确认支付')
+    expect(h.route()).toBe(SUCCESS)
+    navigateBack()
+    await advance(0)
+    expect(h.route()).toBe(MONEY)
+    const input = h.find('.amount-input') as HTMLInputElement
+    expect([input.value, input.disabled]).toEqual(['10', true])
+    await h.tap('立即支付')
+    expect(requests('Merchant/merge_create_order').map((r) => r.fields.amount)).toEqual(['1000', '1000'])
   })
 
   it('WeChat: stores the flags, pays in WeChat with MD5; cancel is silent, a second tap within 3000 ms is ignored; fail toasts', async () => {

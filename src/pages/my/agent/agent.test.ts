@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { advance, device, hangApi, mockApi, mountApp, requests, settle, signIn, type AppHarness } from '../../../test/harness'
 import { navigateBack, navigateTo } from '../../../platform/navigation'
-import { formatTime } from '../../../until/app'
 
 beforeAll(async () => {
   await Promise.all([import('./agentIntroduce.vue'), import('./agentPerfect.vue'), import('./shopEnter.vue'), import('../my.vue')])
@@ -124,7 +123,7 @@ describe('agent fee payment', () => {
   })
 
   it('a refused fee request leaves the fee empty, and it travels empty to the success page', async () => {
-    mockApi('UserAgent/agent_pay', (f) => (f.type ? { success: true, data: 'order-text' } : { success: false, msg: '稍后再试', data: null }))
+    mockApi('UserAgent/agent_pay', (f) => (f.type ? { success: true, data: { appid: 'wxa', prepay_id: 'wx1' } } : { success: false, msg: '稍后再试', data: null }))
     const h = await openPay('13800138000', 2)
     expect(h.find('.pay-amount')?.textContent).toBe('￥0.00')
     expect(h.toasts()).toEqual([])
@@ -282,8 +281,8 @@ describe('agent review progress', () => {
     navigateTo('/pages/my/agent/shopEnter')
     await settle()
     expect(h.findAll('.van-step').map((s) => s.textContent)).toEqual([
-      `信息提交成功,等待审核${formatTime(1767225600)}`,
-      `信息审核失败${formatTime(1767312000)}`,
+      '信息提交成功,等待审核2026-01-01 08:00:00',
+      '信息审核失败2026-01-02 08:00:00',
     ])
     expect(h.findAll('.van-step--finish')).toHaveLength(2)
     expect(h.find('.review-reason')?.textContent?.trim()).toBe('失败原因：照片模糊重新提交')

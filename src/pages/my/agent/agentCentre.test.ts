@@ -20,7 +20,7 @@ describe('agent centre', () => {
     expect(invites()).toEqual([{ type: '5', page: '1', count: '20' }])
     expect(h.find('.ag-name')?.textContent).toBe('梁思琪')
     expect(h.find('.ag-phone')?.textContent).toBe('13627000001')
-    expect(h.find('.ag-income-value')?.textContent).toBe('15860')
+    expect(h.find('.ag-income-value')?.textContent).toBe('12.5')
     // Today's block has no "valid" figure: 0.
     expect(shownFigures(h)).toEqual(['3新增用户', '0有效用户', '12.3获得收益(元)', '5新增订单', '1新增线下门店', '568新增商户流水', '88新增贡献值', '1新增贡献值商户'])
     const before = requests().length

@@ -1,7 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { device, mockApi, mountApp, requests, settle, signIn } from '../../../test/harness'
 import { navigateBack } from '../../../platform/navigation'
-import { $returnFloat, $time } from '../../../until/app'
 
 const LIST = 'pages/my/exchangeList/exchangeList'
 const DETAIL = 'pages/my/exchangeList/exchangeDetail'
@@ -93,12 +92,15 @@ describe('merchant service order detail', () => {
     expect(h.text()).toContain(item.phone)
     const labels = h.findAll('.md-amounts .md-line').map((l) => l.firstElementChild!.textContent)
     expect(labels).toEqual(['订单总价', '首单优惠', '支付金额', '平台服务费', '实收金额', '获得贡献值'])
-    expect(h.text()).toContain(`-￥${$returnFloat(200)}`)
+    expect(h.text()).toContain('-￥2.00')
     expect(h.find('.md-use-time')).toBeNull()
+    // Only the clock is fixed, 2026-03-05 08:09:07 in Shanghai: the page's timers run as they do.
+    vi.useFakeTimers({ now: new Date('2026-03-05T00:09:07Z'), toFake: ['Date'] })
     await h.tap('.md-use')
     await h.confirmModal()
     expect(h.find('.md-head')?.textContent).toBe('已核销')
-    expect(h.find('.md-use-time')?.textContent).toBe(`使用时间：${$time(Math.round(Date.now() / 1000), 1)}`)
+    expect(h.find('.md-use-time')?.textContent).toBe('使用时间：2026-03-05 08:09:07')
+    vi.useRealTimers()
     expect(requests('mer_center/useMerchantGoods')).toHaveLength(1)
     // The grey button does nothing now.
     const modals = device.calls.filter((c) => c.op === 'modal').length

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { advance, device, mockApi, mountApp, requests, signIn } from '../../../test/harness'
+import { setStorageSync } from '../../../platform/storage'
 
 const LIST = 'pages/my/exchangeList/exchangeList2'
 const DETAIL = 'pages/my/exchangeList/exchangeDetail2'
@@ -44,14 +45,23 @@ describe('service order list', () => {
     expect(h.top().query).toEqual({ index: '20260101', merchantId: '101', type: '2', goods_index: '3001' })
   })
 
-  it('without a position it says so and never asks, not even when shown again', async () => {
+  it.each([
+    ['the stored position', { latitude: 22.5431, longitude: 114.0579 }, { latitude: '22.5431', longitude: '114.0579' }, true],
+    ['no position at all', null, { latitude: '', longitude: '' }, false],
+  ] as const)('a refused position says so and still lists, from %s', async (_name, stored, sent, distance) => {
     await signIn()
+    if (stored) {
+      setStorageSync('latitude', stored.latitude)
+      setStorageSync('longitude', stored.longitude)
+    }
     device.nextLocation = 'denied'
     const h = await mountApp(LIST)
     expect(h.lastToast()).toBe('获取当前位置失败~')
-    await h.tap('[data-tab="1"]')
-    expect(requests('mer_center/getMerGoodstOrderList')).toHaveLength(0)
-    expect(h.find('.so-none')).not.toBeNull()
+    expect(requests('mer_center/getMerGoodstOrderList').map((r) => r.fields)).toEqual([expect.objectContaining({ page: '1', is_use: '2', ...sent })])
+    // The paid voucher is there; its detail shows a distance only from a known position.
+    await h.tap(row(h, '20260102').querySelector<HTMLElement>('.so-goods')!)
+    expect(h.route()).toBe(DETAIL)
+    expect(h.find('[data-map]') !== null).toBe(distance)
   })
 
   it.each([

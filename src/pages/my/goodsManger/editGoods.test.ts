@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { device, mockApi, mountApp, requests, settle, signIn, type AppHarness } from '../../../test/harness'
 import { navigateTo, buildUrl } from '../../../platform/navigation'
-import { $returnFloat } from '../../../until/app'
 import { systemBack } from '../../../shell/stack'
 import { submission, formFromQuery, type FormState } from '../../../components/goodsManger/goodsForm'
 
@@ -85,8 +84,8 @@ describe('service goods form page', () => {
   it('edit mode shows yuan and no note; an empty album blocks; the edit posts the whole row', async () => {
     await signIn(OWNER)
     const h = await mountApp(FORM, { goods_params: JSON.stringify({ ...ROW, goods_icon: '' }) })
-    expect((h.find('.eg-cost') as HTMLInputElement).value).toBe($returnFloat(1250))
-    expect((h.find('.eg-price') as HTMLInputElement).value).toBe($returnFloat(3800))
+    expect((h.find('.eg-cost') as HTMLInputElement).value).toBe('12.50')
+    expect((h.find('.eg-price') as HTMLInputElement).value).toBe('38.00')
     expect(h.find('.eg-hint')?.textContent).toBe('')
     await h.tap('提交')
     expect(h.lastToast()).toBe('请上传服务轮播图')

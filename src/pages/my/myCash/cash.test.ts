@@ -135,6 +135,7 @@ describe('withdrawal form', () => {
   it('sends once under the mask, then opens the success page; the sandbox takes the amount off', async () => {
     await signIn('13700137000')
     const h = await mountApp('pages/my/myCash/withdrawal', { cash: 12880, bank: 1, status: 1 })
+    expect(h.find('.available')?.textContent).toBe('可提现金额 128.80 元')
     await h.type('.amount-input', '19.99')
     await h.tap('确认提现')
     expect(device.calls.find((c) => c.op === 'loading')!.args[0]).toBe('提现中')
@@ -317,6 +318,31 @@ describe('success page and card page', () => {
     await settle()
     await g.tap('完成')
     expect(g.pages().map((p) => p.route)).toEqual(['pages/my/my', 'pages/my/myCash/myCash'])
+  })
+
+  it.each([
+    ['a red-packet withdrawal', ['pages/my/my', 'pages/my/myCash/myCash', 'pages/my/myCash/cash?status=1', 'pages/my/myCash/withdrawal?cash=1&ali=1&status=1'], '', ['pages/my/my', 'pages/my/myCash/myCash']],
+    ['a group-buy funds withdrawal', ['pages/my/my', 'pages/my/myCash/cash?status=2', 'pages/my/myCash/withdrawal?cash=1&ali=1&status=2'], '', ['pages/my/my', 'pages/my/groupPrincipal/groupPrincipal']],
+    ['a recharge', ['pages/my/my', 'pages/my/groupPrincipal/groupPrincipal'], '?isRecharge=1&money=100.00', ['pages/my/my', 'pages/my/groupPrincipal/groupPrincipal']],
+    ['a Korin transfer', ['pages/my/my', 'pages/my/goldCoin/goldCoin'], '?giveCash=2', ['pages/my/my', 'pages/my/goldCoin/goldCoin']],
+    ['a group-buy contribution value transfer', ['pages/my/my', 'pages/my/goldCoin/integral', 'pages/my/goldCoin/scoreGive'], '?giveCash=2', ['pages/my/my', 'pages/my/goldCoin/integral']],
+    ['a balance transfer from the wallet', ['pages/my/my', 'pages/my/myCash/myCash', 'pages/my/myCash/giveCash'], '?giveCash=1', ['pages/my/my', 'pages/my/myCash/myCash']],
+    ['a contribution value transfer opened alone', ['pages/my/my', 'pages/my/goldCoin/scoreGive'], '?giveCash=2', ['pages/my/my', 'pages/my/goldCoin/integral']],
+  ])('after %s, "完成" and the back key both open the balance that moved, past the form', async (_n, opened, success, landed) => {
+    await signIn()
+    for (const how of ['完成', 'back'] as const) {
+      const [first, ...rest] = opened
+      const h = await mountApp(first!)
+      for (const url of rest) navigateTo('/' + url)
+      navigateTo('/pages/my/myCash/withdrawalSuccess' + success)
+      await settle()
+      if (how === '完成') await h.tap('完成')
+      else {
+        device.pressBack()
+        await settle()
+      }
+      expect(h.pages().map((p) => p.route)).toEqual(landed)
+    }
   })
 
   it('the card page shows the bound card masked and replaces itself with the binding', async () => {

@@ -191,6 +191,29 @@ describe('income list', () => {
     expect(g.find('.income-time')!.textContent).toBe('2026-01-01 09:00')
   })
 
+  it('a day running over a page boundary keeps one heading, its rows in order', async () => {
+    await signIn()
+    const row = (name: string) => ({ type_name: name, type_amount: '+1元', createtime: 1767225600 })
+    mockApi('user_agent/agent_income_list', (f) => ({
+      success: true,
+      data: {
+        total_page: 2,
+        list:
+          f.page === '1'
+            ? [{ use_time: '2026年01月02日', info: [row('甲')] }, { use_time: '2026年01月01日', info: [row('乙')] }]
+            : [{ use_time: '2026年01月01日', info: [row('丙')] }, { use_time: '2025年12月31日', info: [row('丁')] }],
+      },
+    }))
+    const h = await mountApp('pages/my/myCash/cumulativeIncome', { type: 17 })
+    await h.reachBottom()
+    expect(h.findAll('.day').map((d) => [d.querySelector('.day-head')?.textContent, d.querySelectorAll('.income-label').length])).toEqual([
+      ['2026年01月02日', 1],
+      ['2026年01月01日', 2],
+      ['2025年12月31日', 1],
+    ])
+    expect(h.findAll('.income-label').map((e) => e.textContent)).toEqual(['甲', '乙', '丙', '丁'])
+  })
+
   it('a chosen date holds across tabs, pull-downs and pages', async () => {
     await signIn('13900139000')
     mockApi('user_agent/agent_income_list', (f) => ({ success: true, data: { total_page: 2, list: [{ use_time: f.time, info: [] }] } }))

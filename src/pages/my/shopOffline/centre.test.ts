@@ -18,7 +18,7 @@ const seen = () =>
   device.calls.filter((c) => c.service === 'ui' && ['loading', 'toast'].includes(c.op)).map((c) => `${c.op}:${String(c.args[0])}`)
 
 describe('management centre', () => {
-  it('shows the header, figures ("0" for zero) and eight entries in order, loading both calls with the store id', async () => {
+  it('shows the header, figures and eight entries in order, loading both calls with the store id', async () => {
     await signIn(OWNER_88)
     const h = await mountApp('pages/my/shopOffline/shopOfflineCenter', { merchant_id: 88 })
     expect(requests('Merchant/merchant_detail').map((r) => r.fields.merchant_id)).toEqual(['88'])
@@ -26,10 +26,11 @@ describe('management centre', () => {
     expect(h.find('.oc-name')?.textContent).toBe('拾光咖啡（科技园店）')
     expect(h.find('.oc-percent')?.textContent).toBe('服务费率:6%')
     expect(h.find('.oc-hours')?.textContent).toBe('营业时间：08:00-21:30')
+    // Today's six payments and all 84 of the revenue records; this month's lie between, by the date.
     expect(h.findAll('.oc-row').map((r) => [r.querySelector('.oc-row-label')?.textContent, ...Array.from(r.querySelectorAll('.oc-value')).map((v) => v.textContent)])).toEqual([
-      ['今日营收', '123.45', '116.04', '0'],
-      ['本月营收', '123.45', '116.04', '0'],
-      ['累计营收', '28630.50', '26912.67', '1431.53'],
+      ['今日营收', '289.00', '287.42', '14.45'],
+      ['本月营收', expect.stringMatching(/^\d+\.\d\d$/), expect.stringMatching(/^\d+\.\d\d$/), expect.stringMatching(/^\d+\.\d\d$/)],
+      ['累计营收', '3577.70', '3556.36', '178.72'],
     ])
     expect(h.findAll('.oc-entry').map((e) => e.textContent?.trim())).toEqual(['资料管理', '查看证件', '运营设置', '设备管理', '会员管理', '收款码', '服务管理', '服务订单'])
     expect(h.toasts()).toEqual([])
@@ -74,7 +75,7 @@ describe('management centre', () => {
     expect(await h.pullDown()).toBe(true)
     expect(h.top().view.refreshing).toBe(false)
     expect(h.find('.oc-name')?.textContent).toBe('拾光咖啡（科技园店）')
-    expect(h.findAll('.oc-value')[0]?.textContent).toBe('123.45')
+    expect(h.findAll('.oc-value')[0]?.textContent).toBe('289.00')
     expect(h.toasts()).toEqual([])
   })
 

@@ -1,14 +1,11 @@
 // The few rules every affiliate goods list shares: reading a list answer, showing a field,
 // and the one way to open a goods item.
-import { buildUrl, navigateTo, type NavResult } from '../../platform/navigation'
-import { hideLoading, showLoading } from '../../platform/ui'
-import type { ApiResponse } from '../../until/app'
-import type { GoodsRecord, ListCursor, NavEntry } from '../../types/affiliate'
-import { textOf } from '../../until/text'
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+import { buildUrl, navigateTo, type NavResult } from '../platform/navigation'
+import { hideLoading, showLoading } from '../platform/ui'
+import type { ApiResponse } from './app'
+import type { GoodsRecord, ListCursor, NavEntry } from '../types/affiliate'
+import { textOf } from './text'
+import { isRecord } from './record'
 
 /** The list's records, dropping anything that is not one: a hostile answer may put anything in a list. */
 export function goodsRecords(list: unknown): GoodsRecord[] {

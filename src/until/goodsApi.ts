@@ -1,6 +1,7 @@
 // The goods pages' calls: each endpoint path once, and the answer's message as a plain toast.
-import { showToast } from '../../platform/ui'
-import { request, type ApiResponse, type Fields, type RequestResult, succeeded } from '../../until/app'
+import { request, type Fields, type RequestResult, succeeded } from './app'
+import { toastMsg } from './toast'
+import { recordsOf } from './record'
 
 export const GOODS_API = {
   detailV2: '/public/index.php/Goods/getShopDetailV2',
@@ -20,22 +21,15 @@ export function get<T = unknown>(url: string, data: Fields = {}): Promise<Reques
   return request<T>({ url, data })
 }
 
-/** Shows the answer's `msg` without icon, when it has one. */
-export function toastMsg(body: ApiResponse | undefined): void {
-  const msg = body?.msg
-  if (typeof msg === 'string' && msg !== '') showToast({ title: msg, icon: 'none' })
-  else if (typeof msg === 'number') showToast({ title: String(msg), icon: 'none' })
-}
-
 /** One page of a `{ list, total_page }` answer: its records; a refusal shows its `msg` and gives null. */
 export async function getListPage<T extends object>(url: string, data: Fields): Promise<{ items: T[]; totalPage: number } | null> {
   const res = await get<{ list?: unknown; total_page?: unknown }>(url, data)
   if (!res.answered) return null
   if (!succeeded(res.body)) {
-    toastMsg(res.body)
+    toastMsg(res.body.msg)
     return null
   }
   const body = res.body.data
-  const items = Array.isArray(body?.list) ? (body.list.filter((r) => r && typeof r === 'object') as T[]) : []
+  const items = recordsOf<T>(body?.list)
   return { items, totalPage: Number(body?.total_page) || 0 }
 }

@@ -2,7 +2,7 @@
 // the counters follow the one-second ticks, and at zero the caller reloads the record. While
 // its page is hidden it stands still, and it reads the clock again when the page shows.
 import { computed, reactive } from 'vue'
-import { onHide, onShow, useTimers } from '../../platform/page'
+import { onHide, onShow, useTimers } from '../platform/page'
 
 export interface Counters {
   days: number

@@ -1,6 +1,7 @@
 // The delivery address as the server lists it, its calls, and the key the address book hands
 // the chosen one back under.
-import { textOf } from '../../until/text'
+import { textOf } from './text'
+import { isRecord } from './record'
 
 export interface ShippingAddress {
   index: string | number
@@ -22,8 +23,6 @@ export const ADDRESS_API = {
 
 /** Written by the address book just before going back; read and removed by checkout. */
 export const ADDRESS_KEY = 'addressList'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A server or stored value as an address, or null when it is not one (no usable `index`). */
 export function asAddress(v: unknown): ShippingAddress | null {

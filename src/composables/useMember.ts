@@ -3,14 +3,16 @@
 // settings page; without one, the signed-out header. A refused load shows its `msg` and the
 // signed-out header; a load that gets no answer changes nothing.
 import { ref, shallowRef } from 'vue'
-import { useSignInGate } from '../../composables/useSignInGate'
-import { buildUrl, navigateTo } from '../../platform/navigation'
-import { onPullDownRefresh, onShow, stopPullDownRefresh } from '../../platform/page'
-import { setStorageSync } from '../../platform/storage'
-import { showToast } from '../../platform/ui'
-import { $token, request, succeeded } from '../../until/app'
-import { textOf } from '../../until/text'
-import type { PersonalData, UserInfo } from '../../types/userinfo'
+import { useSignInGate } from './useSignInGate'
+import { buildUrl, navigateTo } from '../platform/navigation'
+import { onPullDownRefresh, onShow, stopPullDownRefresh } from '../platform/page'
+import { setStorageSync } from '../platform/storage'
+import { showToast } from '../platform/ui'
+import { $token, request, succeeded } from '../until/app'
+import { textOf } from '../until/text'
+import type { PersonalData, UserInfo } from '../types/userinfo'
+import { isRecord } from '../until/record'
+import { toastMsg } from '../until/toast'
 
 /** The member record as shown: any field may be missing or of another type than documented. */
 export type MemberRecord = { [K in keyof UserInfo | 'consumption']?: unknown }
@@ -20,15 +22,6 @@ const EMPTY: MemberRecord = { user_integral: '0', cash: '0', consumption: '0', c
 export interface MemberOptions {
   /** Loads that go out together with the member record (same token test, same pull-down). */
   alongside?: () => Promise<unknown>[]
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
-export function toastMsg(msg: unknown): void {
-  const text = textOf(msg)
-  if (text) showToast({ title: text, icon: 'none' })
 }
 
 export function useMember(options: MemberOptions = {}) {

@@ -1,5 +1,6 @@
 // The goods record of the mall's goods pages, read defensively: the server's answer may miss
 // fields or send them with another type, and the screen must still draw.
+import { fieldsOf, isRecord } from './record'
 
 export interface SkuRecord {
   sku_index: number | string
@@ -104,10 +105,6 @@ export interface MallGoodsDetail {
   [key: string]: unknown
 }
 
-type Loose = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v)
-const record = (v: unknown): Loose => (isRecord(v) ? v : {})
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '')
@@ -119,7 +116,7 @@ export function count(v: unknown): number {
 }
 
 function sku(v: unknown): SkuRecord {
-  const r = record(v)
+  const r = fieldsOf(v)
   // The record travels on whole to checkout, so every field the server sent is kept.
   return {
     ...r,
@@ -135,19 +132,19 @@ function sku(v: unknown): SkuRecord {
 }
 
 function group(v: unknown): SpecGroup {
-  const r = record(v)
+  const r = fieldsOf(v)
   return {
     sku_index: idOf(r.sku_index),
     sku_name: text(r.sku_name),
     next_sku: list(r.next_sku).map((o) => {
-      const opt = record(o)
+      const opt = fieldsOf(o)
       return { sku_index: idOf(opt.sku_index), sku_name: text(opt.sku_name), select: false }
     }),
   }
 }
 
 export function normalizeReview(v: unknown): GoodsReview {
-  const r = record(v)
+  const r = fieldsOf(v)
   return {
     ...r,
     comment_index: idOf(r.comment_index),
@@ -162,7 +159,7 @@ export function normalizeReview(v: unknown): GoodsReview {
 }
 
 export function normalizeContact(v: unknown): ServiceContact {
-  const r = record(v)
+  const r = fieldsOf(v)
   return {
     service_name: text(r.service_name),
     service_start: text(r.service_start),
@@ -177,9 +174,9 @@ export function emptyDetail(): MallGoodsDetail {
 }
 
 export function normalizeDetail(v: unknown): MallGoodsDetail {
-  const d = record(v)
-  const s = record(d.shopInfo)
-  const sup = record(d.supplier_info)
+  const d = fieldsOf(v)
+  const s = fieldsOf(d.shopInfo)
+  const sup = fieldsOf(d.supplier_info)
   const detail: MallGoodsDetail = {
     ...d,
     shopInfo: {
@@ -214,7 +211,7 @@ export function normalizeDetail(v: unknown): MallGoodsDetail {
     goods_text: text(d.goods_text),
     templates: text(d.templates),
     freight_data: text(d.freight_data),
-    goods_params: list(d.goods_params).map((p) => ({ name: text(record(p).name), value: text(record(p).value) })),
+    goods_params: list(d.goods_params).map((p) => ({ name: text(fieldsOf(p).name), value: text(fieldsOf(p).value) })),
     h_goods_details: text(d.h_goods_details),
     h_policy: text(d.h_policy),
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, cursorOf, goodsDetailQuery, listPage, typeOfLabel } from './goods'
+import { amountText, cursorOf, goodsDetailQuery, listPage, typeOfLabel } from './affiliateGoods'
 
 describe('affiliate goods rules', () => {
   it.each([
