@@ -46,11 +46,11 @@ export async function chooseVideo(): Promise<File | null> {
   return (await pickFiles('video/*', 1, false))?.[0] ?? null
 }
 
+/** The pictures full screen, from `current` on; the sandbox device shows them as a browser does. */
 export function previewImage(urls: string[], current?: string): void {
   trace('media', 'previewImage', [urls, current ?? ''])
-  if (isSandboxDevice) return
-  void import('vant/es/image-preview').then(({ showImagePreview }) => {
-    void import('vant/es/image-preview/style')
+  // Its style first: the preview measures its slides when it opens.
+  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
     showImagePreview({ images: urls, startPosition: Math.max(0, current ? urls.indexOf(current) : 0) })
   })
 }

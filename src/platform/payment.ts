@@ -139,6 +139,13 @@ export function parsePaymentForm(html: unknown, gateway: string = settings.payGa
   return { action, method, fields }
 }
 
+let gatewayPage: (form: PaymentForm) => boolean = () => false
+
+/** Lets the in-browser sandbox draw its made-up payment gateway (true: drawn) instead of leaving for it. */
+export function drawPaymentGatewayWith(fn: (form: PaymentForm) => boolean): void {
+  gatewayPage = fn
+}
+
 /**
  * The browser site's provider payment: builds our own form from the provider's and submits
  * it, leaving the page for the provider's. False when the HTML holds no usable form.
@@ -147,6 +154,7 @@ export function submitPaymentForm(html: unknown): boolean {
   const form = parsePaymentForm(html)
   trace('payment', 'submitForm', [form ? { action: form.action, method: form.method, fields: form.fields.map(([k]) => k) } : null])
   if (!form) return false
+  if (gatewayPage(form)) return true
   if (isSandboxDevice) return true
   const el = document.createElement('form')
   el.action = form.action

@@ -53,6 +53,7 @@ export function hideLoading(): void {
 }
 
 export interface ModalOptions {
+  /** Absent: the platform's default title; '' draws the modal without one. */
   title?: string
   content?: string
   showCancel?: boolean
@@ -78,7 +79,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   return loadDialog().then(
     (showDialog) =>
       showDialog({
-        title,
+        title: title === '' ? undefined : title,
         message: options.content ?? '',
         showCancelButton: options.showCancel !== false,
         confirmButtonText: options.confirmText ?? '确定',

@@ -16,6 +16,8 @@ export interface PageView {
   component: Component | null
   /** The loader failed or the route has no screen: the placeholder shows. */
   placeholder: boolean
+  /** Just come to the top by a move of the stack: it takes no taps yet (see `ARRIVAL_HOLD_MS`). */
+  arriving: boolean
 }
 
 export interface PageRecord {
@@ -47,6 +49,28 @@ function loadScreen(route: string): Promise<unknown> {
 }
 
 let nextId = 1
+
+/**
+ * How long a page that has just come to the top (opened, uncovered by a back, or in place of
+ * another) takes no taps, as a native page does while it slides in: the second tap of a fast
+ * double tap was meant for the page that left, and must not land on whatever now stands under
+ * the finger. Tab switches keep taps at once.
+ */
+export const ARRIVAL_HOLD_MS = 350
+const arrivals = new Map<PageRecord, ReturnType<typeof setTimeout>>()
+
+function arrive(page: PageRecord | undefined) {
+  if (!page) return
+  clearTimeout(arrivals.get(page))
+  page.view.arriving = true
+  arrivals.set(
+    page,
+    setTimeout(() => {
+      arrivals.delete(page)
+      page.view.arriving = false
+    }, ARRIVAL_HOLD_MS),
+  )
+}
 
 export const stackState = reactive({
   /** Tab pages created so far; alive while not relaunched away. */
@@ -113,7 +137,7 @@ function createPage(route: string, query: Query): PageRecord {
     route,
     entry,
     query,
-    view: reactive<PageView>({ title: null, refreshing: false, component: null, placeholder: !!entry.noScreen }),
+    view: reactive<PageView>({ title: null, refreshing: false, component: null, placeholder: !!entry.noScreen, arriving: false }),
     hooks: new Map(),
     loaded: false,
     closed: false,
@@ -171,6 +195,7 @@ export function navigateTo(url: string): NavResult {
   if (isTabPage(t.path)) return fail('navigateTo', 'can not navigateTo a tabbar page')
   hideTop()
   stackState.stack.push(createPage(t.path, t.query))
+  arrive(topPage())
   notify('push')
   return { ok: true }
 }
@@ -183,6 +208,7 @@ export function redirectTo(url: string): NavResult {
   const old = stackState.stack.pop()
   if (old) closePage(old)
   stackState.stack.push(createPage(t.path, t.query))
+  arrive(topPage())
   notify('replace')
   return { ok: true }
 }
@@ -232,6 +258,8 @@ export function reLaunch(url: string): NavResult {
   const page = createPage(t.path, t.query)
   if (isTabPage(t.path)) stackState.tabs.push(page)
   stackState.stack.push(page)
+  // The app's first page follows no other.
+  if (closing.length > 0) arrive(page)
   notify('reset')
   return { ok: true }
 }
@@ -248,6 +276,7 @@ export function navigateBack(delta = 1): NavResult {
     const p = stackState.stack.pop()!
     closePage(p)
   }
+  arrive(topPage())
   notify('back')
   showTop()
   return { ok: true }
@@ -279,6 +308,8 @@ export function livePages(): PageRecord[] {
 }
 
 export function resetStack(): void {
+  for (const t of arrivals.values()) clearTimeout(t)
+  arrivals.clear()
   for (const p of livePages()) unload(p)
   stackState.stack.splice(0)
   stackState.tabs.splice(0)

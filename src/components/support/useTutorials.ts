@@ -38,7 +38,8 @@ function tutorialOf(r: Record<string, unknown>): Tutorial {
   }
 }
 
-type PageResult = { list: Tutorial[]; totalPage: number } | null
+/** `list` is null for an answer that carries no list at all (not even an empty one). */
+type PageResult = { list: Tutorial[] | null; totalPage: number } | null
 
 async function fetchPage(page: number): Promise<PageResult> {
   const res = await request({ url: '/public/index.php/UserConsumers/users_help', data: { page, count: COUNT } })
@@ -50,7 +51,7 @@ async function fetchPage(page: number): Promise<PageResult> {
   const data: unknown = res.body.data
   const d = isRecord(data) ? data : {}
   const total = Number(d.total_page)
-  return { list: Array.isArray(d.list) ? d.list.filter(isRecord).map(tutorialOf) : [], totalPage: Number.isFinite(total) ? total : 0 }
+  return { list: Array.isArray(d.list) ? d.list.filter(isRecord).map(tutorialOf) : null, totalPage: Number.isFinite(total) ? total : 0 }
 }
 
 export function useTutorials() {
@@ -58,6 +59,8 @@ export function useTutorials() {
   const page = ref(1)
   const totalPage = ref(0)
   const loaded = ref(false)
+  /** The last answer carried no list: the page then holds none, not an empty one. */
+  const withoutList = ref(false)
   const loading = useInFlight()
   let shown = false
 
@@ -65,7 +68,8 @@ export function useTutorials() {
     const answer = await fetchPage(next)
     if (!answer) return
     totalPage.value = answer.totalPage
-    list.value = [...list.value, ...answer.list]
+    list.value = [...list.value, ...(answer.list ?? [])]
+    withoutList.value = answer.list === null
     page.value = next
     loaded.value = true
   }
@@ -75,12 +79,15 @@ export function useTutorials() {
     const reached = page.value
     const pages: Tutorial[][] = []
     let total = totalPage.value
+    let listless = false
     for (let p = 1; p <= reached; p++) {
       const answer = await fetchPage(p)
       if (!answer) return
-      pages.push(answer.list)
+      pages.push(answer.list ?? [])
+      listless = answer.list === null
       total = answer.totalPage
     }
+    withoutList.value = listless
     const seen = new Set<string>()
     list.value = pages.flat().filter((t) => !t.id || (!seen.has(t.id) && !!seen.add(t.id)))
     totalPage.value = total
@@ -96,5 +103,5 @@ export function useTutorials() {
     void loading.run(() => getList(page.value + 1))
   })
 
-  return { list, page, totalPage, loaded }
+  return { list, page, totalPage, loaded, withoutList }
 }
