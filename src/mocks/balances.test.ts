@@ -136,6 +136,11 @@ describe('sandbox payments from a balance: the balance and its ledger move toget
     ['a Tamsi membership from the balance', '13800138000', async (t: string) => {
       await succeeds('recharge/payVip', t, { type: 3 })
     }, { cash: -9900, cashRow: ['开通Tamsi会员', -9900] }],
+    ['an electricity bill from the balance', '13800138000', async (t: string) => {
+      const bill = await succeeds('Electric/electric_add', t, { electric_card_id: 501, electric_val: 10000 })
+      await succeeds('Electric/electric_pay', t, { electric_id: String(bill.data.electric_id), pay_type: 3 })
+      return Number(bill.data.real_fee)
+    }, { cash: 'paid', cashRow: ['电费缴纳', 'paid'] }],
     ['a redemption order in group-buy contribution value', '13618000001', async (t: string) => {
       const placed = await succeeds('Order/addOrder_v2', t, { goods_index: 201, sku_index: 2001, goods_count: 1, user_address_id: 4, order_type: 5 })
       await succeeds('PayController/integral_pay_v2', t, { order_index: String(placed.data.order_index) })
@@ -161,6 +166,15 @@ describe('sandbox payments from a balance: the balance and its ledger move toget
     expect(after.integral).toEqual([Number(before.integral[0]) + integral, Number(before.integral[1]) - integral])
     if ('integralRow' in moved) expect(after.integralRow).toMatchObject({ change_explain: moved.integralRow[0], type_amount: moved.integralRow[1] })
     else expect(after.integralRow).toEqual(before.integralRow)
+  })
+
+  it('the agent fee in Korin leaves its row on the Korin ledger', async () => {
+    const token = tokenOf('13800138000')
+    const before = memberByPhone('13800138000')!.coupon
+    const paid = await fetch(`${SANDBOX_API_ROOT}UserAgent/agent_pay`, { method: 'POST', body: new URLSearchParams({ token }) })
+    expect(await paid.json()).toMatchObject({ success: true })
+    expect(memberByPhone('13800138000')!.coupon).toBe(before - 1000)
+    expect(await newest('UserCoupon/user_coupon_change', token, 2)).toMatchObject({ type_name: '代理费', type_amount: -1000 })
   })
 
   it('a two-shop cart makes one order per shop with its own lines, freight and remark, and one payment pays both', async () => {

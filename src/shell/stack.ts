@@ -1,6 +1,6 @@
 // The page stack: pages stay alive under each other, tab pages are kept once created,
 // and only routes of the table can be opened.
-import { markRaw, reactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { findRoute, isTabPage, type RouteEntry } from '../routes'
 import { actAs, actingForClosedPage, setVisiblePage } from './lifetime'
 import { resolveUrl, type Query } from './url'
@@ -33,6 +33,13 @@ export interface PageRecord {
   /** Hooks fired before the screen registered its own wait here. */
   pending: HookName[]
   cleanups: (() => void)[]
+  /**
+   * Set by the frame: whether the page's end stands within reach-bottom's 50 px of the view's
+   * bottom now, so no scroll could bring it there. False while the page is not laid out.
+   */
+  short?: () => boolean
+  /** A list asked for the fill test (askFill) and the page was not on top to take it. */
+  fillWanted?: boolean
 }
 
 export type NavResult = { ok: true } | { ok: false; errMsg: string }
@@ -292,6 +299,30 @@ export function systemBack(): void {
   const fns = top?.loaded ? top.hooks.get('backPress') : undefined
   for (const fn of [...(fns ?? [])]) if ((fn as () => unknown)() === true) return
   navigateBack(1)
+}
+
+/**
+ * A list of the page added a page of rows and the server has more: once they are drawn, a page
+ * whose view they still leave unfilled gets its reach-bottom, as a scroll to the end would give
+ * it. Each added page asks once, so an empty or failed page (which adds none) ends it; a page
+ * covered meanwhile takes the test when it is on top again.
+ */
+export function askFill(page: PageRecord): void {
+  if (page.closed) return
+  page.fillWanted = true
+  void nextTick(() => fillIfShort(page))
+}
+
+/** The frame tells how to measure its page for the fill test. */
+export function measureBy(page: PageRecord, short: () => boolean): void {
+  page.short = short
+}
+
+/** The fill test of `askFill`, run now if the page is on top and still wants it. */
+export function fillIfShort(page: PageRecord): void {
+  if (!page.fillWanted || page.closed || !page.loaded || topPage() !== page) return
+  page.fillWanted = false
+  if (page.short?.()) fire(page, 'reachBottom')
 }
 
 /** All live pages, for rendering: tab pages first, then the stack above them. */

@@ -31,10 +31,11 @@ export function unmountAll(): void {
   resetStack()
   detachDevice()
   clearRequests()
-  // Vant mounts its dialog and toast once per run and teleports them into the body: keep
-  // those nodes (closed above), or every later modal would open detached and unseen.
+  // Vant mounts its dialog once per run, and each toast and mask while it shows, and teleports
+  // them into the body: keep those nodes and their mount points (closed above; a toast removes
+  // its own once faded), or every later modal would open detached and unseen.
   for (const node of Array.from(document.body.childNodes)) {
-    const keep = node instanceof HTMLElement && (node.matches('.van-dialog, .van-toast, .van-overlay') || (node.tagName === 'DIV' && node.childNodes.length === 0))
+    const keep = node instanceof HTMLElement && (node.matches('.van-dialog, .van-toast, .van-overlay') || (node.tagName === 'DIV' && node.children.length === 0))
     if (!keep) node.remove()
   }
 }

@@ -3,7 +3,7 @@
 // place of the cards shown (fresh view counts, never a card twice). One load at a time.
 import { ref, shallowRef } from 'vue'
 import { useInFlight } from '../../composables/useInFlight'
-import { onReachBottom, onShow } from '../../platform/page'
+import { onReachBottom, onShow, usePageFill } from '../../platform/page'
 import { showToast } from '../../platform/ui'
 import { request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
@@ -62,17 +62,26 @@ export function useTutorials() {
   /** The last answer carried no list: the page then holds none, not an empty one. */
   const withoutList = ref(false)
   const loading = useInFlight()
+  const fill = usePageFill()
   let shown = false
 
-  async function getList(next: number) {
+  /** True when it added cards and more pages follow. */
+  async function getList(next: number): Promise<boolean> {
     const answer = await fetchPage(next)
-    if (!answer) return
+    if (!answer) return false
     totalPage.value = answer.totalPage
     list.value = [...list.value, ...(answer.list ?? [])]
     withoutList.value = answer.list === null
     page.value = next
     loaded.value = true
+    return !!answer.list?.length && next < answer.totalPage
   }
+
+  // Asked once the run is over, so the fill's reach-bottom finds the list free.
+  const more = (task: () => Promise<boolean>) =>
+    void loading.run(task).then((grew) => {
+      if (grew) fill()
+    })
 
   /** The pages reached, asked again in order; the cards change only when every one answered. */
   async function refresh() {
@@ -96,11 +105,12 @@ export function useTutorials() {
   onShow(() => {
     const first = !shown
     shown = true
-    void loading.run(() => (first || !loaded.value ? getList(1) : refresh()))
+    if (first || !loaded.value) more(() => getList(1))
+    else void loading.run(refresh)
   })
   onReachBottom(() => {
     if (page.value >= totalPage.value) return
-    void loading.run(() => getList(page.value + 1))
+    more(() => getList(page.value + 1))
   })
 
   return { list, page, totalPage, loaded, withoutList }
