@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -43,11 +43,7 @@ test('the customer label popup\'s "确定" spans the popup', async ({ page }) =>
 })
 
 test('the level chooser of 代理中心 stands over the tab bar, its "取消" takes the tap', async ({ page }) => {
-  await openApp(page, 'pages/login/login')
-  await topPage(page).locator('.phone-input').fill('13626000000')
-  await topPage(page).locator('.password-input').fill('123456')
-  await topPage(page).getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page, '13626000000')
   await topPage(page).locator('.tab-bar-item', { hasText: '我的' }).click()
   await topPage(page).getByText('代理中心', { exact: true }).click()
   const cancel = topPage(page).locator('.my-level', { hasText: '取消' })

@@ -10,11 +10,16 @@
 //   locks the member in;
 // - a closed page's late code shows nothing: no toast, no mask, no modal (see shell/lifetime).
 import { allowMultipleToast, showToast as vantToast, type ToastOptions as VantToastOptions, type ToastWrapperInstance } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { actingForClosedPage, actingPage, whenClosed } from '../shell/lifetime'
 import { trace } from './trace'
+import { trackLoad } from '../until/lazy'
+
+// The modal's code (Vant's dialog and its popup) loads with the first modal, not at start-up;
+// a modal is an answer's or a tap's, never the first screen's.
+let dialog: Promise<typeof import('vant/es/dialog')['showDialog']> | null = null
+const loadDialog = () =>
+  (dialog ??= trackLoad(Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.showDialog)))
 
 allowMultipleToast()
 
@@ -137,16 +142,24 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   if (actingForClosedPage()) return Promise.resolve({ confirm: false, cancel: false })
   const title = options.title ?? defaultModalTitle
   trace('ui', 'modal', [title, options.content ?? ''])
-  return showDialog({
-    title: title === '' ? undefined : title,
-    message: options.content ?? '',
-    showCancelButton: options.showCancel !== false,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: options.confirmColor,
-    cancelButtonColor: options.cancelColor,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+  return loadDialog().then(
+    (showDialog) =>
+      showDialog({
+        title: title === '' ? undefined : title,
+        message: options.content ?? '',
+        showCancelButton: options.showCancel !== false,
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonColor: options.confirmColor,
+        cancelButtonColor: options.cancelColor,
+      }).then(
+        () => ({ confirm: true, cancel: false }),
+        () => ({ confirm: false, cancel: true }),
+      ),
+    // Its code did not arrive: nothing was asked, so neither choice is made; the next modal tries again.
+    () => {
+      dialog = null
+      return { confirm: false, cancel: false }
+    },
   )
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { advance, mountApp, settle } from '../test/harness'
 import { hasPageBelow, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '../platform/navigation'
 import { resolveUrl, buildUrl, parseQuery } from './url'
-import { ARRIVAL_HOLD_MS, livePages, screenLoader, stackState } from './stack'
+import { ARRIVAL_HOLD_MS, livePages, stackState } from './stack'
+import { screenLoader } from './screens'
 import { device } from '../test/harness'
 
 const routesOf = () => stackState.stack.map((p) => p.route)
@@ -35,6 +36,14 @@ describe('screen loaders', () => {
     expect(files.filter((r) => typeof screenLoader(r) !== 'function')).toEqual([])
     expect(screenLoader('pages/index/nope')).toBeUndefined()
     expect(screenLoader('pages/constructor/x')).toBeUndefined()
+  })
+
+  it('a route of the table without a screen file opens the placeholder under its title', async () => {
+    const h = await mountApp('pages/my/set/set')
+    navigateTo('/pages/my/afterSales/applyForRefund')
+    await settle()
+    expect(stackState.stack.map((p) => p.route)).toEqual(['pages/my/set/set', 'pages/my/afterSales/applyForRefund'])
+    expect(h.text()).toContain('页面建设中')
   })
 })
 

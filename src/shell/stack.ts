@@ -44,21 +44,15 @@ export interface PageRecord {
 
 export type NavResult = { ok: true } | { ok: false; errMsg: string }
 
-type ScreenTable = Record<string, () => Promise<unknown>>
+// The first page's screen comes with the entry (index.html names its files); any other screen's
+// loader is looked up in the screen tables, a file of their own.
+const firstScreens: Record<string, () => Promise<unknown>> = import.meta.glob('../pages/index/index.vue')
 
-// Every screen's loader is a function of its own, so the tables go by folder and a folder's is
-// built each time one of its screens opens and dropped after: start-up pays for the home's
-// folder only, and no table stays in memory.
-const screenTables: Record<string, () => ScreenTable> = {
-  index: () => import.meta.glob('../pages/index/**/*.vue'),
-  my: () => import.meta.glob('../pages/my/**/*.vue'),
-}
-const otherScreens = () => import.meta.glob(['../pages/**/*.vue', '!../pages/index/**', '!../pages/my/**'])
-
-export function screenLoader(route: string): (() => Promise<unknown>) | undefined {
-  const folder = route.split('/')[1] ?? ''
-  const table = Object.hasOwn(screenTables, folder) ? screenTables[folder]!() : otherScreens()
-  return table[`../${route}.vue`]
+/** The route's screen module, or null when the route has no screen file. */
+function loadScreen(route: string): Promise<unknown> {
+  const first = firstScreens[`../${route}.vue`]
+  if (first) return first()
+  return import('./screens').then(({ screenLoader }) => screenLoader(route)?.() ?? null)
 }
 
 let nextId = 1
@@ -145,22 +139,22 @@ setVisiblePage(topPage)
 
 function createPage(route: string, query: Query): PageRecord {
   const entry = findRoute(route)!
-  const loader = entry.noScreen ? undefined : screenLoader(route)
   const page: PageRecord = markRaw({
     id: nextId++,
     route,
     entry,
     query,
-    view: reactive<PageView>({ title: null, refreshing: false, component: null, placeholder: !loader, arriving: false }),
+    view: reactive<PageView>({ title: null, refreshing: false, component: null, placeholder: !!entry.noScreen, arriving: false }),
     hooks: new Map(),
     loaded: false,
     closed: false,
     pending: [],
     cleanups: [],
   })
-  loader?.().then(
+  if (!entry.noScreen) void loadScreen(route).then(
     (mod) => {
-      page.view.component = markRaw((mod as { default: Component }).default)
+      if (mod) page.view.component = markRaw((mod as { default: Component }).default)
+      else page.view.placeholder = true
     },
     (e: unknown) => {
       console.error('[lumora] screen failed to load', route, e)
