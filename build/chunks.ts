@@ -35,7 +35,7 @@ function firstPageModules() {
 
 const byFirstPage = firstPageModules()
 
-/** Whether a module is what the first page loads later (its lazy parts), or what those import. */
+/** Whether a module is what the first page or its pieces load later (their lazy parts), or what those import. */
 function laterModules() {
   const memo = new Map<string, boolean>()
   let pass: ChunkingContext | null = null
@@ -50,7 +50,7 @@ function laterModules() {
     const info = ctx.getModuleInfo(id)
     const v =
       !byFirstPage(id, ctx) &&
-      ((info?.dynamicImporters ?? []).some((i) => i.split('?')[0]!.endsWith(FIRST_PAGE)) || (info?.importers ?? []).some((i) => reached(i, ctx)))
+      ((info?.dynamicImporters ?? []).some((i) => byFirstPage(i.split('?')[0]!, ctx)) || (info?.importers ?? []).some((i) => reached(i, ctx)))
     memo.set(id, v)
     return v
   }

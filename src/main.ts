@@ -3,9 +3,12 @@ import './style.css'
 import { isSandboxDevice } from './platform/env'
 import { getCurrentPages, navigateTo } from './platform/navigation'
 import { lumoraDevice, setPagesReader } from './platform/sandbox/device'
+import * as homeScreen from './pages/index/index.vue'
+import { appConfig } from './routes'
 import { bootApp } from './shell/boot'
 import { entryFromAddress, startHistorySync } from './shell/history'
 import { prefetchScreens } from './shell/prefetch'
+import { provideScreen } from './shell/stack'
 
 async function start() {
   if (import.meta.env.VITE_SANDBOX === '1') {
@@ -17,6 +20,7 @@ async function start() {
     // Scripting hooks for the sandbox device builds only (tests, bench).
     Object.assign(window, { lumoraDevice, lumoraNavigate: (url: string) => navigateTo({ url }) })
   }
+  provideScreen(appConfig.entryPage, homeScreen)
   let drawn = false
   bootApp(document.getElementById('app')!, {
     entry: entryFromAddress(),

@@ -44,12 +44,22 @@ export interface PageRecord {
 
 export type NavResult = { ok: true } | { ok: false; errMsg: string }
 
-// The first page's screen comes with the entry (index.html names its files); any other screen's
-// loader is looked up in the screen tables, a file of their own.
+// The first page's screen comes with the entry; any other screen's loader is looked up in the
+// screen tables, a file of their own.
 const firstScreens: Record<string, () => Promise<unknown>> = import.meta.glob('../pages/index/index.vue')
+const startScreens = new Map<string, unknown>()
+
+/**
+ * A screen module the entry has already run: its page mounts in the same task as the start-up,
+ * with no wait for a module import between them (a wait the browser fills with other work).
+ */
+export function provideScreen(route: string, mod: unknown): void {
+  startScreens.set(route, mod)
+}
 
 /** The route's screen module, or null when the route has no screen file. */
 function loadScreen(route: string): Promise<unknown> {
+  if (startScreens.has(route)) return Promise.resolve(startScreens.get(route))
   const first = firstScreens[`../${route}.vue`]
   if (first) return first()
   return import('./screens').then(({ screenLoader }) => screenLoader(route)?.() ?? null)
