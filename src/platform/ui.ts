@@ -9,8 +9,7 @@
 //   stands it takes every tap but a title bar's back arrow (style.css), so a hung request never
 //   locks the member in;
 // - a closed page's late code shows nothing: no toast, no mask, no modal (see shell/lifetime).
-import { allowMultipleToast, showToast as vantToast, type ToastOptions as VantToastOptions, type ToastWrapperInstance } from 'vant/es/toast'
-import 'vant/es/toast/style'
+import type { ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant/es/toast'
 import { actingForClosedPage, actingPage, whenClosed } from '../shell/lifetime'
 import { trace } from './trace'
 import { trackLoad } from '../until/lazy'
@@ -21,7 +20,34 @@ let dialog: Promise<typeof import('vant/es/dialog')['showDialog']> | null = null
 const loadDialog = () =>
   (dialog ??= trackLoad(Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.showDialog)))
 
-allowMultipleToast()
+// The toast's code too comes after the first screen (fetched in idle time, or by the first toast
+// or mask): until it is in, what the screens ask is kept in order and done as it arrives.
+let toastCode: Promise<void> | null = null
+let vantToast: typeof import('vant/es/toast')['showToast'] | null = null
+let waiting: (() => void)[] = []
+
+export function loadToastCode(): Promise<void> {
+  return (toastCode ??= trackLoad(Promise.all([import('vant/es/toast'), import('vant/es/toast/style')])).then(
+    ([m]) => {
+      m.allowMultipleToast()
+      vantToast = m.showToast
+      for (const op of waiting.splice(0)) op()
+    },
+    // Its code did not arrive: what waited is dropped, and the next toast tries again.
+    () => {
+      toastCode = null
+      waiting = []
+    },
+  ))
+}
+
+function withToastCode(op: () => void): void {
+  if (vantToast) op()
+  else {
+    waiting.push(op)
+    void loadToastCode()
+  }
+}
 
 // Above every mask and popup, whose layers Vant counts up from 2000.
 const TOAST_Z = 100000
@@ -36,6 +62,10 @@ interface Slot {
 const BASE: VantToastOptions = { type: 'text', icon: '', message: '', duration: 2000, forbidClick: false, zIndex: undefined }
 
 function openIn(slot: Slot, options: VantToastOptions): void {
+  withToastCode(() => openNow(slot, options))
+}
+
+function openNow(slot: Slot, options: VantToastOptions): void {
   const reused = slot.shown ? slot.instance : undefined
   const opened: { instance?: ToastWrapperInstance } = {}
   const full: VantToastOptions = {
@@ -47,14 +77,16 @@ function openIn(slot: Slot, options: VantToastOptions): void {
   }
   // Vant's own open, on an instance it made: what its showToast does with one it reuses.
   if (reused) reused.open(full)
-  opened.instance = reused ?? vantToast(full)
+  opened.instance = reused ?? vantToast!(full)
   slot.instance = opened.instance
   slot.shown = true
 }
 
 function closeSlot(slot: Slot): void {
-  if (slot.shown) slot.instance?.close()
-  slot.shown = false
+  withToastCode(() => {
+    if (slot.shown) slot.instance?.close()
+    slot.shown = false
+  })
 }
 
 const toast: Slot = { shown: false }

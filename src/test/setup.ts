@@ -26,6 +26,8 @@ beforeAll(async () => {
   // Picked pictures go through a module loaded on first use; load it up front so a pick in a
   // page test is done within one settle, as on a warm phone.
   await import('../platform/imagePrep')
+  // So is the toast's code, loaded after a phone's first screen.
+  await (await import('../platform/ui')).loadToastCode()
   server.listen({ onUnhandledRequest: 'error' })
   recordRequests(server)
 })
