@@ -9,6 +9,7 @@ import { bootApp } from './shell/boot'
 import { entryFromAddress, startHistorySync } from './shell/history'
 import { prefetchScreens } from './shell/prefetch'
 import { provideScreen } from './shell/stack'
+import { firstScreenDrawn, holdUntilFirstScreen } from './shell/firstScreen'
 
 async function start() {
   if (import.meta.env.VITE_SANDBOX === '1') {
@@ -21,6 +22,7 @@ async function start() {
     Object.assign(window, { lumoraDevice, lumoraNavigate: (url: string) => navigateTo({ url }) })
   }
   provideScreen(appConfig.entryPage, homeScreen)
+  holdUntilFirstScreen()
   let drawn = false
   bootApp(document.getElementById('app')!, {
     entry: entryFromAddress(),
@@ -30,6 +32,8 @@ async function start() {
       // In the same task as the first screen's mount, so the frame that drops the splash draws
       // the page: the member never sees an empty page between the two.
       document.getElementById('splash')?.remove()
+      // Held work starts once that frame is painted, not in the task that mounts it.
+      requestAnimationFrame(() => setTimeout(firstScreenDrawn, 0))
       prefetchScreens()
     },
   })
