@@ -5,6 +5,7 @@ import { codeOf } from '../my/routing'
 import { isPhone } from '../../until/phone'
 import { textOf } from '../../until/text'
 import { fieldsOf } from '../../until/record'
+import { splitPaths } from '../../until/shop'
 
 /** Step 1: the store as customers will see it. */
 export interface StoreData {
@@ -68,7 +69,6 @@ export function emptyStoreForm(): StoreForm {
 }
 
 const blank = (s: string) => s.trim() === ''
-const splitPaths = (text: string) => text.split(',').filter((p) => p !== '')
 
 /** A time of day from a record: "开始时间", "结束时间" and anything not "H:mm" mean none chosen. */
 function timeOf(v: unknown): string {
