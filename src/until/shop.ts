@@ -1,6 +1,45 @@
 // An offline shop as the server sends it, read one way by the customer's pages and the store's
-// own tools: its opening hours and its media lists.
+// own tools: its record from `Merchant/merchant_detail`, its opening hours and its media lists.
+import { request, succeeded, type ApiResponse, type Fields } from './app'
+import { fieldsOf, type Rec } from './record'
 import { textOf } from './text'
+
+export interface ShopRecord<M extends object = Rec> {
+  /** `data.merchant`; {} when the answer holds no record there. */
+  merchant: M
+  /** The member's payments to the shop so far, as sent (0 means the next one is a first order). */
+  order_count: unknown
+  /** The distance text the server made for the position sent, unit included. */
+  juli: string
+  /** Whether the member has saved the shop (`user_collect_status` 1). */
+  collected: boolean
+  service_desc: string
+}
+
+export interface ShopAnswer<M extends object = Rec> {
+  /** The record of an accepted answer, else null. */
+  shop: ShopRecord<M> | null
+  /** The body of a refused answer, for screens that act on it; null when accepted or unanswered. */
+  refusal: ApiResponse | null
+}
+
+/** Asks for the shop `merchant_id`, with the screen's further fields (a position, a token). */
+export async function askShop<M extends object = Rec>(merchant_id: string, extra: Fields = {}): Promise<ShopAnswer<M>> {
+  const res = await request({ url: '/public/index.php/Merchant/merchant_detail', data: { merchant_id, ...extra } })
+  if (!res.answered) return { shop: null, refusal: null }
+  if (!succeeded(res.body)) return { shop: null, refusal: res.body }
+  const data = fieldsOf(res.body.data)
+  return {
+    shop: {
+      merchant: fieldsOf<M>(data.merchant),
+      order_count: data.order_count,
+      juli: textOf(data.juli),
+      collected: Number(data.user_collect_status) === 1,
+      service_desc: textOf(data.service_desc),
+    },
+    refusal: null,
+  }
+}
 
 /**
  * Whether a shop's opening hours show: not while the start is empty or "开始时间", or the end is
