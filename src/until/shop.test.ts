@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { mockApi, requests } from '../test/harness'
-import { askShop, hasHours, splitPaths } from './shop'
+import { lumoraDevice } from '../platform/sandbox/device'
+import { askShop, createShopPayment, hasHours, splitPaths } from './shop'
+
+const toasts = () => lumoraDevice.calls.filter((c) => c.service === 'ui' && c.op === 'toast').map((c) => c.args[0])
 
 describe('shop record', () => {
   const none = { merchant: {}, order_count: undefined, juli: '', collected: false, service_desc: '' }
@@ -32,6 +35,31 @@ describe('shop record', () => {
     expect(await askShop('1')).toEqual({ shop: null, refusal: { success: false, msg: '商家不存在', status: 401 } })
     mockApi('Merchant/merchant_detail', () => HttpResponse.error())
     expect(await askShop('1')).toEqual({ shop: null, refusal: null })
+  })
+})
+
+describe('shop payment', () => {
+  const made = { order_index: 'P1', order_cash: '950', user_cash: '12000', is_yepay: '1' }
+  it.each([
+    ['a created payment', { success: true, data: { order_index: 'P1', order_cash: 950, user_cash: '12000', is_yepay: 1 } }, made, []],
+    ['a refusal, its msg shown', { success: false, msg: '商家已打烊' }, null, ['商家已打烊']],
+    ['a refusal whose msg is a record, nothing shown', { success: false, msg: { a: 1 } }, null, []],
+    ['a success naming no payment', { success: true, data: { order_cash: 950 } }, null, ['网络错误，请稍后重试']],
+    ['a success whose payment is a record', { success: true, data: { order_index: { id: 1 } } }, null, ['网络错误，请稍后重试']],
+    ['a success with a list for data', { success: true, data: ['P1'] }, null, ['网络错误，请稍后重试']],
+  ])('%s', async (_, answer, payment, shown) => {
+    lumoraDevice.reset()
+    mockApi('Merchant/merge_create_order', answer)
+    expect(await createShopPayment({ merchant_id: '88', amount: 1000 })).toEqual(payment)
+    expect(toasts()).toEqual(shown)
+  })
+
+  it('sends the shop, the fen amount and the screen\'s token; no answer gives null quietly', async () => {
+    lumoraDevice.reset()
+    mockApi('Merchant/merge_create_order', () => HttpResponse.error())
+    expect(await createShopPayment({ token: 'h5-t', merchant_id: '88', amount: 1999 })).toBeNull()
+    expect(requests('Merchant/merge_create_order').at(-1)!.fields).toMatchObject({ token: 'h5-t', merchant_id: '88', amount: '1999' })
+    expect(toasts()).toEqual([])
   })
 })
 

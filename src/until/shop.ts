@@ -1,8 +1,11 @@
 // An offline shop as the server sends it, read one way by the customer's pages and the store's
-// own tools: its record from `Merchant/merchant_detail`, its opening hours and its media lists.
+// own tools: its record from `Merchant/merchant_detail`, a payment to it from
+// `Merchant/merge_create_order`, its opening hours and its media lists.
 import { request, succeeded, type ApiResponse, type Fields } from './app'
 import { fieldsOf, type Rec } from './record'
-import { textOf } from './text'
+import { NETWORK_ERROR, textOf } from './text'
+import { showToast } from '../platform/ui'
+import { toastMsg } from './toast'
 
 export interface ShopRecord<M extends object = Rec> {
   /** `data.merchant`; {} when the answer holds no record there. */
@@ -39,6 +42,37 @@ export async function askShop<M extends object = Rec>(merchant_id: string, extra
     },
     refusal: null,
   }
+}
+
+/** A payment to a shop as created, its figures as texts (fen). */
+export interface ShopPayment {
+  order_index: string
+  /** The amount to pay after discounts. */
+  order_cash: string
+  /** The member's balance that may pay it. */
+  user_cash: string
+  is_yepay: string
+}
+
+/**
+ * Creates a payment of `amount` fen to the shop. A refusal shows its `msg`, and a success that
+ * names no payment says 网络错误，请稍后重试, for it leaves nothing to pay: null then, and
+ * without an answer.
+ */
+export async function createShopPayment(fields: Fields & { merchant_id: string; amount: number }): Promise<ShopPayment | null> {
+  const res = await request({ url: '/public/index.php/Merchant/merge_create_order', data: fields })
+  if (!res.answered) return null
+  if (!succeeded(res.body)) {
+    toastMsg(res.body.msg)
+    return null
+  }
+  const data = fieldsOf(res.body.data)
+  const order_index = textOf(data.order_index)
+  if (order_index === '') {
+    showToast({ title: NETWORK_ERROR, icon: 'none' })
+    return null
+  }
+  return { order_index, order_cash: textOf(data.order_cash), user_cash: textOf(data.user_cash), is_yepay: textOf(data.is_yepay) }
 }
 
 /**
