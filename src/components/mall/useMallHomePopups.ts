@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { navigateTo } from '../../platform/navigation'
 import { getStorageSync, getStorageText, setStorageSync } from '../../platform/storage'
 import { request, succeeded } from '../../until/app'
-import { recordsOf } from '../../until/record'
+import { fieldsOf, recordOf, recordsOf } from '../../until/record'
 import { textOf as text } from '../../until/text'
 import { toastMsg as toast } from '../../until/toast'
 
@@ -36,10 +36,10 @@ export function useMallHomePopups() {
   }
 
   async function getWelfare() {
-    const res = await request<{ userinfo?: Record<string, unknown> }>({ url: '/public/index.php/UserConsumers/personal' })
+    const res = await request({ url: '/public/index.php/UserConsumers/personal' })
     if (!res.answered) return
-    const user = res.body.data && typeof res.body.data === 'object' ? res.body.data.userinfo : undefined
-    if (user && typeof user === 'object' && Number(user.is_receive) === 0 && text(user.is_receive) !== '') {
+    const user = recordOf(fieldsOf(res.body.data).userinfo)
+    if (user && Number(user.is_receive) === 0 && text(user.is_receive) !== '') {
       const n = Number(user.give_consumption) / 100
       gift.value = String(Number.isFinite(n) ? n : 0)
     }
