@@ -1,9 +1,8 @@
 // The store application's state, how a saved record fills it, the checks of each step and the
 // bodies sent. Pictures are paths relative to the CDN root; a list travels as one text joined by ",".
 import type { RegionChoice } from '../../types/region'
-import { codeOf } from '../my/routing'
 import { isPhone } from '../../until/phone'
-import { textOf } from '../../until/text'
+import { codeOf, textOf } from '../../until/text'
 import { fieldsOf } from '../../until/record'
 import { splitPaths } from '../../until/shop'
 
