@@ -6,6 +6,7 @@ import { appConfig } from '../src/routes.ts'
 
 interface ModuleInfo {
   importers: readonly string[]
+  dynamicImporters: readonly string[]
 }
 interface ChunkingContext {
   getModuleInfo(id: string): ModuleInfo | null
@@ -34,12 +35,40 @@ function firstPageModules() {
 
 const byFirstPage = firstPageModules()
 
+/** Whether a module is what the first page loads later (its lazy parts), or what those import. */
+function laterModules() {
+  const memo = new Map<string, boolean>()
+  let pass: ChunkingContext | null = null
+  const reached = (id: string, ctx: ChunkingContext): boolean => {
+    if (ctx !== pass) {
+      pass = ctx
+      memo.clear()
+    }
+    const known = memo.get(id)
+    if (known !== undefined) return known
+    memo.set(id, false)
+    const info = ctx.getModuleInfo(id)
+    const v =
+      !byFirstPage(id, ctx) &&
+      ((info?.dynamicImporters ?? []).some((i) => i.split('?')[0]!.endsWith(FIRST_PAGE)) || (info?.importers ?? []).some((i) => reached(i, ctx)))
+    memo.set(id, v)
+    return v
+  }
+  return reached
+}
+
+const byFirstPageLater = laterModules()
+
 export const codeSplitting = {
   groups: [
     // The bundler's own runtime goes with the entry too, not in a file of its own.
     { name: 'index', test: /^\0rolldown[\\/]runtime/, priority: 5 },
     { name: 'index', tags: ['$initial' as const], priority: 4 },
     { name: (id: string, ctx: ChunkingContext) => (byFirstPage(id, ctx) ? 'first' : null), debugName: 'first', priority: 3 },
+    // Beside it, in one file fetched after the first screen, what the first page draws later.
+    { name: (id: string, ctx: ChunkingContext) => (byFirstPageLater(id, ctx) ? 'later' : null), debugName: 'later', priority: 2.5 },
+    // The modal (loaded with the first one) in a small file, not in the libraries' large one.
+    { name: 'modal', test: /[\\/]node_modules[\\/]vant[\\/]es[\\/](dialog|popup|overlay|action-bar|action-bar-button|button)[\\/]/, priority: 2.2 },
     { name: 'vendor', test: /[\\/]node_modules[\\/]/, minShareCount: 2, priority: 2 },
     { name: 'shared', test: /[\\/]src[\\/]/, minShareCount: 2, priority: 1 },
   ],

@@ -1,7 +1,7 @@
 // Names files in index.html: the first page's, so they load beside the entry instead of after it
 // has run (a modulepreload for each script of its chunk and what that imports beyond the entry, a
-// stylesheet for its CSS); and, as a list the app reads once the first screen is drawn, those of
-// the screens it fetches in idle time.
+// stylesheet for its CSS); and, as a list the app reads once the first screen is drawn, those it
+// fetches in idle time.
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { FIRST_PAGE } from './chunks.ts'
 import { PREFETCHED_SCREENS } from '../src/shell/prefetchList.ts'
@@ -11,11 +11,13 @@ interface OutChunk {
   fileName: string
   isEntry: boolean
   imports: string[]
+  dynamicImports: string[]
   moduleIds: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
 export const PREFETCH_LIST_ID = 'lm-prefetch'
+const SCREEN_TABLES = 'src/shell/screens.ts'
 
 export function firstScreen(): Plugin {
   return {
@@ -48,7 +50,11 @@ export function firstScreen(): Plugin {
           for (const css of cssOf([f])) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' })
         }
 
+        // First the screen tables (any other screen's open goes through them) and what the entry
+        // and the first page load later, then the screens a member most often taps to next.
         const later = new Set<string>()
+        walk(chunkOf(SCREEN_TABLES), later)
+        for (const f of [...loaded, ...first]) for (const d of byName.get(f)?.dynamicImports ?? []) walk(byName.get(d), later)
         for (const route of PREFETCHED_SCREENS) walk(chunkOf(`src/${route}.vue`), later)
         const js = [...later].filter((f) => !loaded.has(f) && !first.has(f))
         const css = cssOf(js)

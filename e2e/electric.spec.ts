@@ -1,4 +1,4 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, stackRoutes, test, topPage, untilSettled } from './fixtures'
 
 /** The sandbox's standing sign-in of member 13800138000 (balance 128.80 yuan). */
 const E2E_TOKEN = 'sbx-1-e2e'
@@ -87,4 +87,25 @@ test('electricity history: day headers stick under the title bar while their row
   expect(Math.round((await heads.nth(1).boundingBox())!.y)).toBe(barBottom)
   const first = (await heads.nth(0).boundingBox())!
   expect(first.y + first.height).toBeLessThanOrEqual(barBottom)
+})
+
+test('electricity: a fast second tap on the form\'s button, once the form has gone back, opens nothing on the bill home', async ({ page }) => {
+  await openApp(page, 'pages/electricity/electricity_index')
+  const home = topPage(page)
+  await home.locator('.card .edit').first().click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/electricity/electricity_index', 'pages/electricity/addSelectricity'])
+  const form = topPage(page)
+  await expect(form.locator('.type')).toHaveValue('住宅')
+  await untilSettled(page)
+  const box = (await form.locator('.submit').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  // The second tap follows the moment the form has gone back.
+  await page.waitForFunction(() => (window as unknown as { lumoraDevice: { pages(): unknown[] } }).lumoraDevice.pages().length === 1, null, { polling: 'raf' })
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(800)
+  expect(await stackRoutes(page)).toEqual(['pages/electricity/electricity_index'])
+  // Where the finger was now stands the first account's card, which takes taps again.
+  expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px!, py!)?.closest('.card'), [x, y])).toBe(true)
 })

@@ -41,6 +41,11 @@ export function stackRoutes(page: Page): Promise<string[]> {
   )
 }
 
+/** Waits until the page that has just come to the top takes touches (raw input is not retried). */
+export async function untilSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.lm-page.lm-arriving'))
+}
+
 /** The top page's locator. */
 export function topPage(page: Page) {
   return page.locator('.lm-page:visible').last()

@@ -47,9 +47,10 @@ test('a store owner adds a service item through the checks, then takes one off t
   await expect.poll(() => stackRoutes(page)).toEqual([...CENTRE, 'pages/my/goodsManger/goodsManager', 'pages/my/goodsManger/setSuccess'])
   await expect(topPage(page).getByText('添加成功', { exact: true })).toBeVisible()
   await topPage(page).getByText('返回管理中心', { exact: true }).click()
-  // The success page gives way to a new list (the one below it stays).
-  await expect.poll(() => stackRoutes(page)).toEqual([...CENTRE, 'pages/my/goodsManger/goodsManager', 'pages/my/goodsManger/goodsManager'])
-  expect(await page.evaluate(() => location.hash)).toBe('#/pages/my/goodsManger/goodsManager')
+  // Back to the list below, which shows the new item.
+  await expect.poll(() => stackRoutes(page)).toEqual([...CENTRE, 'pages/my/goodsManger/goodsManager'])
+  // It is the list the centre opened, with its pricing note.
+  expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pages\/my\/goodsManger\/goodsManager\?hint_text=/)
   const list = topPage(page)
   await expect(list.locator('.gm-name', { hasText: '拉花体验课' })).toBeVisible()
   await expect(list.locator('.gm-row', { hasText: '拉花体验课' }).locator('.gm-price')).toHaveText('￥12.50')

@@ -38,7 +38,9 @@ test('the cart to a paid order: "全选", "结算" with each id once, a remark p
 
   const order = topPage(page)
   await expect(order.locator('.detail-heading')).toHaveText('待发货')
-  await expect(order.locator('.detail-remark')).toHaveText('茶叶请用礼盒包装；杯垫小心轻放')
+  // One order per shop: the first shop's order carries its own remark only.
+  await expect(order.locator('.detail-remark')).toHaveText('茶叶请用礼盒包装')
+  await expect(order.locator('.detail-line-name')).toHaveText(['云岭高山古树红茶'])
   await order.getByText('复制', { exact: true }).click()
   await expect(page.locator('.van-toast', { hasText: '复制成功~' })).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { device, expect, openApp, stackRoutes, test, topPage, untilSettled } from './fixtures'
 
 // 13627000000 leads a team of 45 (three pages of 20) and has three invitation posters.
 async function signInAsLeader(page: Page) {
@@ -66,6 +66,8 @@ test('invite page: swipe to the third poster and save that one', async ({ page }
   const invite = topPage(page)
   await expect(invite.locator('.invite-poster')).toHaveCount(3)
   await expect(invite.locator('.invite-dot').nth(0)).toHaveClass(/on/)
+  // A raw swipe is not retried: it waits until the page that just opened takes touches.
+  await untilSettled(page)
 
   await swipeLeft(page, '.invite-swipe')
   await expect(invite.locator('.invite-dot').nth(1)).toHaveClass(/on/)

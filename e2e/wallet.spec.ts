@@ -13,7 +13,7 @@ test('wallet: bind a bank card on the way, withdraw 19.99 yuan and come back to 
   await openApp(page, 'pages/my/myCash/myCash')
   const wallet = topPage(page)
   await expect(wallet.locator('.head-cash')).toHaveText('128.80')
-  await expect(wallet.locator('.total-in')).toHaveText('30.00')
+  await expect(wallet.locator('.total-in')).toHaveText('148.00')
 
   await wallet.getByText('提现', { exact: true }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/myCash/myCash', 'pages/my/myCash/cash'])
@@ -52,7 +52,7 @@ test('wallet: bind a bank card on the way, withdraw 19.99 yuan and come back to 
 
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/myCash/myCash'])
   await expect(wallet.locator('.head-cash')).toHaveText('108.81')
-  await expect(wallet.locator('.total-in')).toHaveText('49.99')
+  await expect(wallet.locator('.total-in')).toHaveText('167.99')
   await wallet.getByText('支出', { exact: true }).click()
   await expect(wallet.locator('.ledger-row').first()).toContainText('提现到银行卡')
   await expect(wallet.locator('.ledger-row').first()).toContainText('-19.99')

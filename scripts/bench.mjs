@@ -7,10 +7,11 @@ import { gzipSync } from 'node:zlib'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { ensureChromium } from './chromium.mjs'
+import { printSizes } from './sizes.mjs'
+import { watchFirstScreen } from './screen-probe.mjs'
 
 const root = resolve(new URL('..', import.meta.url).pathname)
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
-const FRAME_MS = 1000 / 60
 const GRID_SIZES = [100, 600, 2000]
 
 /**
@@ -78,20 +79,7 @@ async function newPage(browser, init) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   if (init) await page.addInitScript(init.fn, init.arg)
-  // The first screen: content in (the top page has drawn its screen) and the splash gone.
-  await page.addInitScript(() => {
-    const check = () => {
-      const top = [...document.querySelectorAll('.lm-page')].find((e) => e.style.display !== 'none')
-      const content = top && [...top.children].some((c) => !c.classList.contains('van-nav-bar') && !c.classList.contains('van-nav-bar__placeholder'))
-      return !document.getElementById('splash') && content
-    }
-    new MutationObserver((_, obs) => {
-      if (document.readyState !== 'loading' && check()) {
-        obs.disconnect()
-        requestAnimationFrame(() => (window.__drawn = performance.now()))
-      }
-    }).observe(document, { childList: true, subtree: true })
-  })
+  await page.addInitScript(watchFirstScreen)
   return { context, page, cdp }
 }
 
@@ -101,29 +89,43 @@ async function heap(cdp) {
   return usedSize
 }
 
-/** Files (not API calls) the page fetched before its first screen, the document included. */
-function filesBefore(page) {
-  return page.evaluate(() => {
+/**
+ * The code files (JS, CSS) the page fetched before its first screen, with the gzip bytes of
+ * their JS as built, and the frames before it that showed neither the splash nor the page.
+ */
+async function beforeFirstScreen(page, dir) {
+  const seen = await page.evaluate(() => {
     const drawn = window.__drawn
     const files = performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime <= drawn && e.initiatorType !== 'fetch' && e.initiatorType !== 'xmlhttprequest' && e.initiatorType !== 'beacon')
-    return 1 + files.length
+      .filter((e) => e.startTime <= drawn && /\.(js|css)$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname)
+    return { files, blank: window.__frames.filter((f) => !f.page && !f.splash).length }
   })
+  const js = seen.files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0)
+  return { files: seen.files.length, js, blank: seen.blank }
 }
 
-async function firstScreen(browser, url) {
-  const times = []
-  const files = []
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await newPage(browser)
-    await page.goto(url)
-    await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
-    times.push(await page.evaluate(() => window.__drawn))
-    files.push(await filesBefore(page))
-    await context.close()
-  }
-  return { ms: median(times), files: median(files) }
+async function loadOnce(browser, url, dir) {
+  const { context, page } = await newPage(browser)
+  await page.goto(url)
+  await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
+  const ms = await page.evaluate(() => window.__drawn)
+  const before = await beforeFirstScreen(page, dir)
+  await context.close()
+  return { ms, ...before }
+}
+
+/** Cold loads of the app and the bare page in turn, so a busy moment of the machine hits both. */
+async function firstScreens(browser, sides) {
+  const runs = sides.map(() => [])
+  for (let i = 0; i < RUNS; i++) for (const [k, s] of sides.entries()) runs[k].push(await loadOnce(browser, s.url, s.dir))
+  return runs.map((r) => ({
+    ms: median(r.map((x) => x.ms)),
+    files: Math.max(...r.map((x) => x.files)),
+    js: Math.max(...r.map((x) => x.js)),
+    blank: Math.max(...r.map((x) => x.blank)),
+  }))
 }
 
 /** Runs `open` and resolves with ms from the tap until a new top page has drawn its screen. */
@@ -283,9 +285,20 @@ async function measureBare(browser, url) {
   await holdUnanswered(page)
   await page.goto(url)
   await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
+  // The same idle moment as the app's figure.
+  await page.waitForTimeout(3000)
   const h = await heap(cdp)
   await context.close()
   return h
+}
+
+// `npm run bench -- --sizes`: only the size map of what runs before the first screen.
+if (process.argv.includes('--sizes')) {
+  process.env.VITE_SANDBOX = '0'
+  const outDir = join(root, 'bench/dist-sizes')
+  await build({ root, mode: 'sandbox', logLevel: 'error', build: { outDir, sourcemap: true, emptyOutDir: true } })
+  printSizes(outDir)
+  process.exit(0)
 }
 
 const exe = ensureChromium()
@@ -311,8 +324,10 @@ try {
   const sandboxUrl = 'http://127.0.0.1:4392/'
   const sizeApp = entryBytes(appDir)
   const sizeBare = entryBytes(bareDir)
-  const drawApp = await firstScreen(browser, appUrl)
-  const drawBare = await firstScreen(browser, bareUrl)
+  const [drawApp, drawBare] = await firstScreens(browser, [
+    { url: appUrl, dir: appDir },
+    { url: bareUrl, dir: bareDir },
+  ])
   const nav = await taps(browser, sandboxUrl)
   const mem = await memory(browser, appUrl)
   const heapBare = await measureBare(browser, bareUrl)
@@ -323,9 +338,11 @@ try {
     date: new Date().toISOString(),
     runs: RUNS,
     cpuThrottling: 4,
-    entryGzip: { app: sizeApp, bare: sizeBare, ratio: (sizeApp.js + sizeApp.css) / (sizeBare.js + sizeBare.css), ratioJs: sizeApp.js / sizeBare.js },
     firstScreenMs: { app: drawApp.ms, bare: drawBare.ms, ratio: drawApp.ms / drawBare.ms },
-    filesBeforeFirstScreen: { app: drawApp.files, bare: drawBare.files },
+    codeFilesBeforeFirstScreen: { app: drawApp.files, bare: drawBare.files },
+    jsGzipBeforeFirstScreen: { app: drawApp.js, bare: drawBare.js, ratio: drawApp.js / drawBare.js },
+    blankFramesBeforeFirstScreen: { app: drawApp.blank, bare: drawBare.blank },
+    entryGzip: { app: sizeApp, bare: sizeBare, ratio: (sizeApp.js + sizeApp.css) / (sizeBare.js + sizeBare.css), ratioJs: sizeApp.js / sizeBare.js },
     taps: nav,
     heapBytes: { bare: heapBare, app1: mem.heap1, app10: mem.heap10, stackDepth: mem.depth, ratio1: mem.heap1 / heapBare, ratio10: mem.heap10 / heapBare },
     homeGridFps: grids,
@@ -334,11 +351,12 @@ try {
 
   const goals = [
     ['first screen drawn', results.firstScreenMs.ratio, (v) => v <= 1.3, '≤ 1.3x'],
-    ['files fetched before it', drawApp.files, (v) => v <= 8, '≤ 8'],
-    ['entry JS+CSS gzip', results.entryGzip.ratio, (v) => v <= 1.5, '≤ 1.5x'],
-    ['JS heap after load', results.heapBytes.ratio1, (v) => v <= 1.3, '≤ 1.3x'],
-    ['home grid frames/s at 2000 cards', grids.at(-1).fps, (v) => v >= 55, '≥ 55'],
-    ['tap: wait for code', nav.codeWait, (v) => v <= FRAME_MS, `≤ ${FRAME_MS.toFixed(1)} ms`],
+    ['code files fetched before it', drawApp.files, (v) => v <= 5, '≤ 5'],
+    ['JS gzip fetched before it', results.jsGzipBeforeFirstScreen.ratio, (v) => v <= 1.8, '≤ 1.8x'],
+    ['blank frames before it', drawApp.blank, (v) => v === 0, '0'],
+    ['JS heap after load', results.heapBytes.ratio1, (v) => v <= 1.1, '≤ 1.1x'],
+    ['home grid frames/s at 2000 cards', grids.at(-1).fps, (v) => v >= 58, '≥ 58'],
+    ['tap: wait for code', nav.codeWait, (v) => v === 0, '0 ms'],
   ]
   failed = goals.filter(([, v, ok]) => !Number.isFinite(v) || !ok(v)).map(([name]) => name)
   results.goalsMissed = failed
@@ -346,17 +364,20 @@ try {
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`
   const mb = (n) => `${(n / 1048576).toFixed(2)} MB`
   const ms = (n) => `${Number(n).toFixed(0)} ms`
+  const goal = Object.fromEntries(goals.map(([name, , , g]) => [name, g]))
   const rows = [
     ['figure', 'app', 'bare Vue+Vant', 'ratio', 'goal'],
-    ['first screen (content in, splash gone)', ms(drawApp.ms), ms(drawBare.ms), results.firstScreenMs.ratio.toFixed(2), '≤ 1.3'],
-    ['files fetched before it', String(drawApp.files), String(drawBare.files), '', '≤ 8'],
-    ['entry JS+CSS gzip', kb(sizeApp.js + sizeApp.css), kb(sizeBare.js + sizeBare.css), results.entryGzip.ratio.toFixed(2), '≤ 1.5'],
+    ['first screen (own text drawn, splash gone)', ms(drawApp.ms), ms(drawBare.ms), results.firstScreenMs.ratio.toFixed(2), goal['first screen drawn']],
+    ['code files (JS, CSS) fetched before it', String(drawApp.files), String(drawBare.files), '', goal['code files fetched before it']],
+    ['JS gzip fetched before it', kb(drawApp.js), kb(drawBare.js), results.jsGzipBeforeFirstScreen.ratio.toFixed(2), goal['JS gzip fetched before it']],
+    ['blank frames (neither splash nor page) before it', String(drawApp.blank), String(drawBare.blank), '', goal['blank frames before it']],
+    ['entry JS+CSS gzip', kb(sizeApp.js + sizeApp.css), kb(sizeBare.js + sizeBare.css), results.entryGzip.ratio.toFixed(2), ''],
     ['  of it JS', kb(sizeApp.js), kb(sizeBare.js), results.entryGzip.ratioJs.toFixed(2), ''],
-    ['JS heap after load, 1 page', mb(mem.heap1), mb(heapBare), results.heapBytes.ratio1.toFixed(2), '≤ 1.3'],
+    ['JS heap after load, 1 page', mb(mem.heap1), mb(heapBare), results.heapBytes.ratio1.toFixed(2), goal['JS heap after load']],
     [`JS heap, ${mem.depth} pages`, mb(mem.heap10), mb(heapBare), results.heapBytes.ratio10.toFixed(2), ''],
     ...Object.entries(nav.taps).map(([t, v]) => [`tap ${t} → drawn (first visit)`, ms(v.ms), '', '', '']),
-    ['tap: wait for code fetched (worst)', ms(nav.codeWait), '', '', `≤ ${FRAME_MS.toFixed(1)} ms`],
-    ...grids.map((g, i) => [`home grid frames/s, ${GRID_SIZES[i]} cards (${g.cards} in)`, g.fps.toFixed(1), '', '', GRID_SIZES[i] === 2000 ? '≥ 55' : '']),
+    ['tap: wait for code fetched (worst)', ms(nav.codeWait), '', '', goal['tap: wait for code']],
+    ...grids.map((g, i) => [`home grid frames/s, ${GRID_SIZES[i]} cards (${g.cards} in)`, g.fps.toFixed(1), '', '', GRID_SIZES[i] === 2000 ? goal['home grid frames/s at 2000 cards'] : '']),
   ]
   const w = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)))
   for (const r of rows) console.log(r.map((c, i) => String(c).padEnd(w[i])).join('  '))

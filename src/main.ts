@@ -20,11 +20,12 @@ async function start() {
   let drawn = false
   bootApp(document.getElementById('app')!, {
     entry: entryFromAddress(),
-    // The splash goes once the page frame is there, not after the first page.
-    onFrame: () => requestAnimationFrame(() => document.getElementById('splash')?.remove()),
     onDrawn: () => {
       if (drawn) return
       drawn = true
+      // In the same task as the first screen's mount, so the frame that drops the splash draws
+      // the page: the member never sees an empty page between the two.
+      document.getElementById('splash')?.remove()
       prefetchScreens()
     },
   })

@@ -9,6 +9,8 @@ export interface ExpiredTargets {
   confirm: string
   cancel: string
   how: 'switchTab' | 'reLaunch'
+  /** The modal's title: the platform's default when absent, none when ''. */
+  title?: string
 }
 
 export const SET1_TABS: ExpiredTargets = { confirm: '/pages/my/my', cancel: '/pages/index/index', how: 'switchTab' }
@@ -21,7 +23,7 @@ export function isExpired(body: ApiResponse | undefined): boolean {
 /** Shows the prompt when `body` carries the first expired message; returns whether it did. */
 export function expiredPrompt(body: ApiResponse | undefined, targets: ExpiredTargets = SET1_TABS): boolean {
   if (!isExpired(body)) return false
-  void showModal({ content: '未登录，请先登录' }).then(({ confirm }) => {
+  void showModal({ title: targets.title, content: '未登录，请先登录' }).then(({ confirm }) => {
     const url = confirm ? targets.confirm : targets.cancel
     if (targets.how === 'switchTab') switchTab({ url })
     else reLaunch({ url })

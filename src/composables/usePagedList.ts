@@ -1,8 +1,13 @@
 // A list that pages from 1: append on reach-bottom while pages remain, reload page 1 on
 // pull-down. One page request at a time; an answer for a superseded load is dropped, and a
 // page that failed to load is asked again next time rather than skipped.
+// A page that leaves the view unfilled asks the next one, one page at a time, while the server
+// has more: each page that adds rows asks the page model to test the view once drawn (see
+// usePageFill), which then fires the page's reach-bottom. A page without rows, a refusal or no
+// answer asks nothing, so the filling ends there; a failed page is asked again only on the next
+// reach-bottom (a scroll, or a later page's fill).
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '../platform/page'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageFill } from '../platform/page'
 
 export interface PageAnswer<T> {
   items: T[]
@@ -44,6 +49,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loading = ref(false)
   const finished = ref(false)
   const loaded = ref(false)
+  const fill = usePageFill()
   let generation = 0
 
   async function fetchPage(n: number, replace: boolean) {
@@ -71,6 +77,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     } else {
       finished.value = answer.hasMore === false || items.length === 0
     }
+    if (items.length > 0 && !finished.value) fill()
   }
 
   async function reload(opts: { keep?: boolean } = {}) {

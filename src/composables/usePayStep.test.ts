@@ -130,8 +130,8 @@ describe('paying', () => {
     expect(redirects).toEqual([
       {
         shop: '/pages/nearByShop/successPay?order_id=20270001&order_status=2&order_payment=0&order_consumption=99&order_service_price=1999&merchant_id=88',
-        tamsi: '/pages/electricity/successPay?price=3000',
-        electricity: '/pages/electricity/successPay?price=3000',
+        tamsi: '/pages/electricity/successPay?price=3000&paid=tamsi',
+        electricity: '/pages/electricity/successPay?price=3000&paid=electric',
         groupJoin: '/pages/shop/successPay?order_total_price=3000&order_index=G5&orderType=1&order_id=GO-1',
       }[row],
     ])

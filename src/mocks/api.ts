@@ -1,6 +1,7 @@
 // The sandbox API: one dispatcher over every endpoint, matched without regard to the
 // controller's letter case as the real server does.
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import { saveTables } from './db'
 
 export const SANDBOX_API_ROOT = 'https://api.sandbox.invalid/QnvtUapi/public/index.php/'
 export const SANDBOX_CDN_ROOT = 'https://cdn.sandbox.invalid/'
@@ -71,6 +72,7 @@ function dispatcher(root: string, map: Map<string, Endpoint>): HttpHandler {
     if (!fn) return HttpResponse.json({ success: false, msg: `sandbox: no endpoint ${path}`, data: null }, { status: 404 })
     const { fields, file } = await readFields(request.clone())
     const result = await fn({ fields, method: request.method, file, request })
+    saveTables()
     return result instanceof Response ? result : HttpResponse.json(result)
   })
 }

@@ -90,3 +90,160 @@ describe('sandbox balances: one figure on every screen', () => {
     expect(await call('goods/is_group_work', token, { group_goods_index: 2 })).toMatchObject({ success: true })
   })
 })
+
+type Row = Record<string, unknown>
+
+/** Every row of a paged list, all pages. */
+async function allRows(path: string, token: string, fields: Record<string, string | number>): Promise<Row[]> {
+  const rows: Row[] = []
+  for (let page = 1; ; page++) {
+    const { data } = await succeeds(path, token, { ...fields, page })
+    rows.push(...(data.list ?? []))
+    if (page >= Number(data.total_page)) return rows
+  }
+}
+
+const sum = (rows: Row[], key = 'type_amount') => rows.reduce((s, r) => s + Number(r[key]), 0)
+const newest = async (path: string, token: string, type: number) => (await call(path, token, { type, page: 1 })).data.list![0]
+
+/** Each balance a payment can take, as its screens show it, with the newest row of its ledger. */
+async function paidFrom(token: string) {
+  const score = await call('UserScore/user_score_change', token, { type: 2, page: 1 })
+  const integral = await call('user/integral_change_log', token, { type: 1, page: 1 })
+  return {
+    cash: await cashFigures(token),
+    cashRow: await newest('UserConsumptions/user_cash_change', token, 2),
+    score: [score.data.score, (await call('UserConsumers/personal', token)).data.userinfo!.score],
+    scoreRow: score.data.list![0],
+    integral: [integral.data.user_integral, integral.data.user_expenditure],
+    integralRow: integral.data.list![0],
+  }
+}
+
+describe('sandbox payments from a balance: the balance and its ledger move together', () => {
+  it.each([
+    ['a mall order: goods in contribution value, freight from the balance', '13800138000', async (t: string) => {
+      await succeeds('PayController/payOrder', t, { order_index: 4001, type: 0 })
+    }, { cash: -1000, cashRow: ['商城订单运费', -1000], score: -158, scoreRow: ['商城订单抵扣', '-158.00'] }],
+    ['a mall order paid online: only the contribution value', '13800138000', async (t: string) => {
+      await succeeds('PayController/payOrder', t, { order_index: 4012, type: 1 })
+    }, { score: -19.9, scoreRow: ['商城订单抵扣', '-19.90'] }],
+    ['a shop paid from the balance', '13800138000', async (t: string) => {
+      const created = await succeeds('Merchant/merge_create_order', t, { merchant_id: 88, amount: 1999 })
+      await succeeds('Merchant/payOrder', t, { order_index: String(created.data.order_index), type: 0 })
+      return Number(created.data.order_cash)
+    }, { cash: 'paid', cashRow: ['门店买单抵扣', 'paid'] }],
+    ['a Tamsi membership from the balance', '13800138000', async (t: string) => {
+      await succeeds('recharge/payVip', t, { type: 3 })
+    }, { cash: -9900, cashRow: ['开通Tamsi会员', -9900] }],
+    ['an electricity bill from the balance', '13800138000', async (t: string) => {
+      const bill = await succeeds('Electric/electric_add', t, { electric_card_id: 501, electric_val: 10000 })
+      await succeeds('Electric/electric_pay', t, { electric_id: String(bill.data.electric_id), pay_type: 3 })
+      return Number(bill.data.real_fee)
+    }, { cash: 'paid', cashRow: ['电费缴纳', 'paid'] }],
+    ['a redemption order in group-buy contribution value', '13618000001', async (t: string) => {
+      const placed = await succeeds('Order/addOrder_v2', t, { goods_index: 201, sku_index: 2001, goods_count: 1, user_address_id: 4, order_type: 5 })
+      await succeeds('PayController/integral_pay_v2', t, { order_index: String(placed.data.order_index) })
+    }, { integral: -35000, integralRow: ['兑换订单抵扣', -35000] }],
+  ] as const)('%s', async (_what, phone, pay, moved) => {
+    const token = tokenOf(phone)
+    const before = await paidFrom(token)
+    const paid = (await pay(token)) ?? 0
+    const amount = (v: number | 'paid') => (v === 'paid' ? -paid : v)
+    const after = await paidFrom(token)
+
+    const cash = 'cash' in moved ? amount(moved.cash) : 0
+    expect(after.cash).toEqual(sameCash(Number(before.cash.wallet) + cash))
+    if ('cashRow' in moved) expect(after.cashRow).toMatchObject({ type_name: moved.cashRow[0], type_amount: amount(moved.cashRow[1]) })
+    else expect(after.cashRow).toEqual(before.cashRow)
+
+    const score = 'score' in moved ? moved.score : 0
+    expect(after.score).toEqual(before.score.map((s) => Math.round((Number(s) + score) * 100) / 100))
+    if ('scoreRow' in moved) expect(after.scoreRow).toMatchObject({ type_name: moved.scoreRow[0], type_amount: moved.scoreRow[1] })
+    else expect(after.scoreRow).toEqual(before.scoreRow)
+
+    const integral = 'integral' in moved ? moved.integral : 0
+    expect(after.integral).toEqual([Number(before.integral[0]) + integral, Number(before.integral[1]) - integral])
+    if ('integralRow' in moved) expect(after.integralRow).toMatchObject({ change_explain: moved.integralRow[0], type_amount: moved.integralRow[1] })
+    else expect(after.integralRow).toEqual(before.integralRow)
+  })
+
+  it('the agent fee in Korin leaves its row on the Korin ledger', async () => {
+    const token = tokenOf('13800138000')
+    const before = memberByPhone('13800138000')!.coupon
+    const paid = await fetch(`${SANDBOX_API_ROOT}UserAgent/agent_pay`, { method: 'POST', body: new URLSearchParams({ token }) })
+    expect(await paid.json()).toMatchObject({ success: true })
+    expect(memberByPhone('13800138000')!.coupon).toBe(before - 1000)
+    expect(await newest('UserCoupon/user_coupon_change', token, 2)).toMatchObject({ type_name: '代理费', type_amount: -1000 })
+  })
+
+  it('a two-shop cart makes one order per shop with its own lines, freight and remark, and one payment pays both', async () => {
+    const token = tokenOf('13800138000')
+    const placed = await succeeds('Order/addOrders', token, { cart_index: '1,2', user_address_id: 2, order_remark: JSON.stringify({ 11: '', 12: '请用顺丰' }) })
+    const first = Number(placed.data.order_index)
+    const toPay = await succeeds('Order/toPay', token, { order_index: first })
+    await succeeds('PayController/payOrder', token, { order_index: first, type: 0 })
+    const orders = await Promise.all([first, first + 1].map(async (i) => (await succeeds('Order/orderDetail', token, { order_index: i })).data))
+    const shape = orders.map((o) => [o.supplier_name, o.order_remark, o.order_freight_price, o.order_status, (o.goods as Row[]).map((g) => g.goods_name)])
+    expect(shape).toEqual([
+      ['茶山里旗舰店', '', 1000, 2, ['云岭高山古树红茶']],
+      ['轻氧生活馆', '请用顺丰', 600, 2, ['轻氧运动水杯']],
+    ])
+    expect([toPay.data.order_goods_price, toPay.data.order_freight_price]).toEqual([orders[0]!.order_goods_price as number + (orders[1]!.order_goods_price as number), 1600])
+    expect(await cashFigures(token)).toEqual(sameCash(12880 - 1600))
+  })
+})
+
+/** The wallet's figures beside the sums of the records each stands for. */
+async function walletAgainstRecords(token: string) {
+  const a = (await succeeds('UserConsumptions/getAccountAmount', token, {})).data
+  const records = async (type: number) => allRows('UserExtract/extract_list', token, { type, count: 10 })
+  const [red, funds] = [await records(1), await records(2)]
+  const byState = (rows: Row[], status: number) => sum(rows.filter((r) => r.payment_status === status), 'extract_money')
+  const income = (await allRows('user_agent/agent_income_list', token, { type: 17, time: '', count: 20 })).flatMap((d) => d.info as Row[])
+  const integral = async (type: number) => Math.abs(sum(await allRows('user/integral_change_log', token, { type, count: 20 })))
+  const integralFigures = (await succeeds('user/integral_change_log', token, { type: 2, page: 1 })).data
+  return {
+    figures: [a.total_in_cash, a.total_extract_cash, a.today_profit, a.cumulative_profit, a.total_in_consumption, a.total_extract_consumption, integralFigures.user_income, integralFigures.user_expenditure],
+    records: [
+      byState(red, 0), byState(red, 1),
+      sum(await allRows('UserConsumptions/user_cash_change', token, { type: 3 })),
+      Math.round(sum(income) * 100),
+      byState(funds, 0), byState(funds, 1),
+      await integral(2), await integral(1),
+    ],
+    red,
+    ledgerWithdrawals: (await allRows('UserConsumptions/user_cash_change', token, { type: 2 })).filter((r) => [111, 112, 113].includes(Number(r.type))),
+  }
+}
+
+describe('sandbox wallet figures are the sums of their records', () => {
+  it.each(['13800138000', '13900139000', '13700137000'])('%s: as seeded, and after a withdrawal of each balance', async (phone) => {
+    const token = tokenOf(phone)
+    const check = async () => {
+      const w = await walletAgainstRecords(token)
+      expect(w.figures).toEqual(w.records)
+      // One withdrawal, one method and one state on both lists.
+      const asLedger = w.red.map((r) => ({ type: 110 + Number(r.withdrawal_type), type_amount: -Number(r.extract_money), status: Number(r.payment_status) + 1, time: r.extract_time }))
+      expect(w.ledgerWithdrawals.map(({ type, type_amount, status, time }) => ({ type, type_amount, status, time }))).toEqual(asLedger)
+      return w
+    }
+    const seeded = await check()
+    if (phone === '13800138000') expect(seeded.figures.slice(0, 3)).toEqual([14800, 52800, 2583])
+    await succeeds('UserBind/bind_alipay', token, { phone, real_name: '测试' })
+    await succeeds('UserExtract/apply_extract', token, { money: 200, type: 2, status: 1 })
+    await succeeds('PayController/consumption_recharge', token, { money: 20000, type: 1 })
+    await succeeds('UserExtract/apply_extract', token, { money: 300, type: 2, status: 2 })
+    const after = await check()
+    expect([after.figures[0], after.figures[4]]).toEqual([Number(seeded.figures[0]) + 200, Number(seeded.figures[4]) + 300])
+  })
+
+  it('the empty member holds nothing and lists nothing', async () => {
+    const token = tokenOf('13621000001')
+    const user = (await succeeds('UserConsumers/personal', token, {})).data.userinfo!
+    expect([user.cash, user.score, user.user_integral, user.coupon]).toEqual([0, 0, 0, 0])
+    const w = await walletAgainstRecords(token)
+    expect([w.figures, w.records]).toEqual([[0, 0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0, 0]])
+    expect((await fundsFigures(token)).wallet).toBe(0)
+  })
+})

@@ -4,6 +4,7 @@ import { apiHandler, geoHandler, SANDBOX_CDN_ROOT } from './api'
 import { cdnFile } from './cdn'
 import { geocoderHandler, tileHandler } from './maps'
 import { solidPng } from './png'
+import { SAMPLE_VIDEO_TYPE, sampleVideo } from './sampleVideo'
 
 // Tests beside the handlers must not end up in the app.
 import.meta.glob(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
@@ -14,6 +15,7 @@ const cdnHandler = http.get(`${SANDBOX_CDN_ROOT}*`, ({ request }) => {
   // Files the CDN has lost, for downloads that must fail with a status.
   if (path.startsWith('sandbox/gone/')) return new HttpResponse(null, { status: 404 })
   if (file) return new HttpResponse(file.body, { headers: { 'Content-Type': file.type } })
+  if (/\.(mp4|webm|mov|m3u8)$/i.test(path)) return new HttpResponse(sampleVideo(), { headers: { 'Content-Type': SAMPLE_VIDEO_TYPE } })
   return new HttpResponse(placeholderPng(path), { headers: { 'Content-Type': 'image/png' } })
 })
 

@@ -2,6 +2,7 @@
 // an error on show. The ad service hands `userId` and `extra` to the server itself when a
 // view ends, so the app's own reporting stays with the page.
 import { isSandboxDevice } from './env'
+import { actingForClosedPage } from '../shell/lifetime'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
 
@@ -34,11 +35,13 @@ function optionsOf(options: AdOptions): AdOptions {
 
 /** Gets the ad ready so that a later show starts at once. */
 export function preloadAd(options: AdOptions): void {
+  if (actingForClosedPage()) return
   trace('ads', 'preload', [optionsOf(options)])
 }
 
 /** Shows the ad and resolves when it closes (`isEnded` true when watched to its end), or with an error. */
 export async function showAd(options: AdOptions): Promise<AdShowResult> {
+  if (actingForClosedPage()) return { isEnded: false }
   trace('ads', 'show', [optionsOf(options)])
   if (!isSandboxDevice) return { error: '当前环境不支持视频广告' }
   const next = lumoraDevice.nextAd

@@ -2,6 +2,7 @@
 // dialler, app settings, updates, and the native plugins of the partner stores.
 import { appConfig } from '../routes'
 import { isSandboxDevice } from './env'
+import { actingForClosedPage } from '../shell/lifetime'
 import { lumoraDevice, pluginResults as devicePluginResults } from './sandbox/device'
 import { getSystemInfoSync } from './system'
 import { trace } from './trace'
@@ -70,6 +71,7 @@ export function canOpenURL(url: unknown, allowSchemes: string[] = []): boolean {
  * system schemes above, plus any scheme the caller explicitly allows (a partner app's own).
  */
 export function openURL(url: string, allowSchemes: string[] = []): boolean {
+  if (actingForClosedPage()) return false
   const u = String(url ?? '').trim()
   const allowed = canOpenURL(u, allowSchemes)
   trace('apps', 'openURL', [u, allowed])
@@ -84,6 +86,7 @@ export function openURL(url: string, allowSchemes: string[] = []): boolean {
 }
 
 export function makePhoneCall(phoneNumber: string): boolean {
+  if (actingForClosedPage()) return false
   const digits = String(phoneNumber ?? '').replace(/[^\d+-]/g, '')
   trace('apps', 'makePhoneCall', [digits])
   if (!digits) return false
@@ -93,6 +96,7 @@ export function makePhoneCall(phoneNumber: string): boolean {
 
 /** Launches another app (on an address of its own when given). */
 export function launchApp(app: AppId, url?: string): boolean {
+  if (actingForClosedPage()) return false
   trace('apps', 'launchApp', [app, url ?? ''])
   return isSandboxDevice && isAppInstalled(app)
 }
@@ -158,6 +162,10 @@ export interface PluginResult {
  * has none of them: the callback hears `{ status: false }`.
  */
 export function callPlugin(plugin: PluginName, op: string, options?: Record<string, unknown>, callback?: (r: PluginResult) => void): void {
+  if (actingForClosedPage()) {
+    if (callback) queueMicrotask(() => callback({ status: false }))
+    return
+  }
   trace('plugin', `${plugin}.${op}`, options ? [options] : [])
   const result = isSandboxDevice ? sandboxPluginResult(plugin, op) : { status: false }
   if (callback) queueMicrotask(() => callback(result))

@@ -1,6 +1,7 @@
 // The phone's position in GCJ-02 coordinates (the ones Chinese maps and the server use).
 import { browserLocation } from './browser/location'
 import { isSandboxDevice } from './env'
+import { actingForClosedPage } from '../shell/lifetime'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
 
@@ -43,6 +44,7 @@ export interface OpenLocationOptions {
  * without a map app simply stays; false when the coordinates are not numbers.
  */
 export function openLocation(options: OpenLocationOptions): boolean {
+  if (actingForClosedPage()) return false
   const lat = Number(options.latitude)
   const lng = Number(options.longitude)
   const ok = Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180

@@ -1,6 +1,7 @@
 // Pictures and videos: picking (with compression and crop), preview, saving to the album,
 // and the QR code scanner.
 import { isSandboxDevice } from './env'
+import { actingForClosedPage } from '../shell/lifetime'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
 
@@ -32,6 +33,7 @@ async function pickPictures(options: ChooseImageOptions): Promise<File[] | null>
 
 /** The picked files, compressed and cropped as asked, or null when the member cancels. */
 export async function chooseImage(options: ChooseImageOptions = {}): Promise<File[] | null> {
+  if (actingForClosedPage()) return null
   trace('media', 'chooseImage', [options])
   const files = await pickPictures(options)
   if (!files || files.length === 0) return null
@@ -40,23 +42,26 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Fil
 }
 
 export async function chooseVideo(): Promise<File | null> {
+  if (actingForClosedPage()) return null
   trace('media', 'chooseVideo')
   if (isSandboxDevice) return lumoraDevice.nextPick?.[0] ?? null
   const { pickFiles } = await import('./browser/media')
   return (await pickFiles('video/*', 1, false))?.[0] ?? null
 }
 
+/** The pictures full screen, from `current` on; the sandbox device shows them as a browser does. */
 export function previewImage(urls: string[], current?: string): void {
+  if (actingForClosedPage()) return
   trace('media', 'previewImage', [urls, current ?? ''])
-  if (isSandboxDevice) return
-  void import('vant/es/image-preview').then(({ showImagePreview }) => {
-    void import('vant/es/image-preview/style')
+  // Its style first: the preview measures its slides when it opens.
+  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
     showImagePreview({ images: urls, startPosition: Math.max(0, current ? urls.indexOf(current) : 0) })
   })
 }
 
 /** Saves a downloaded picture to the album (a browser downloads it as a file). */
 export async function saveImageToPhotosAlbum(filePath: string): Promise<boolean> {
+  if (actingForClosedPage()) return false
   trace('media', 'saveImageToPhotosAlbum', [filePath])
   if (isSandboxDevice) return true
   const { downloadPicture } = await import('./browser/media')
@@ -83,6 +88,7 @@ export function playAudio(src: string): AudioHandle {
 
 /** Scans a QR code with the camera; null when cancelled or there is no camera. */
 export async function scanCode(): Promise<string | null> {
+  if (actingForClosedPage()) return null
   trace('media', 'scanCode', [{ onlyFromCamera: true, scanType: ['qrCode'] }])
   if (isSandboxDevice) return lumoraDevice.nextScan
   const { scanWithCamera } = await import('./browser/scanner')

@@ -2,7 +2,7 @@
 import { getCurrentInstance, onScopeDispose } from 'vue'
 import { currentPage } from '../shell/context'
 import { actAs } from '../shell/lifetime'
-import { stackState, topPage, type HookName } from '../shell/stack'
+import { askFill, stackState, topPage, type HookName } from '../shell/stack'
 import type { Query } from '../shell/url'
 import { trace } from './trace'
 
@@ -103,6 +103,19 @@ export function useTimers(): PageTimers {
   register('unload', end)
   if (getCurrentInstance()) onScopeDispose(end)
   return timers
+}
+
+/**
+ * For a list that pages on the page's reach-bottom (its own handler or a composable's): call the
+ * returned function each time a page of rows was added and the server has more. When those rows
+ * leave the view unfilled, reach-bottom fires again, so a short first page never strands the
+ * rest; an added page without rows must not call it.
+ */
+export function usePageFill(): () => void {
+  const page = getCurrentInstance() ? currentPage() : undefined
+  return () => {
+    if (page) askFill(page)
+  }
 }
 
 /** Whether the calling page is on top now: a delayed move of a covered page would leave from another page. */

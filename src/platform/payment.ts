@@ -2,6 +2,7 @@
 // a browser reports the channel as not ready.
 import { settings } from '../config'
 import { isSandboxDevice } from './env'
+import { actingForClosedPage } from '../shell/lifetime'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
 
@@ -27,7 +28,11 @@ function sandboxResult(): PayResult {
   return next === 'notReady' ? { ok: false, reason: next } : { ok: false, reason: next, message: sandboxMessages[next] }
 }
 
+// A closed page's late pay answer asks the member for nothing: as if they cancelled.
+const CLOSED_PAGE: PayResult = { ok: false, reason: 'cancel' }
+
 export async function requestPayment(provider: PayProvider, orderInfo: PayOrderInfo): Promise<PayResult> {
+  if (actingForClosedPage()) return CLOSED_PAGE
   trace('payment', 'requestPayment', [provider, orderInfo])
   if (!isSandboxDevice) return { ok: false, reason: 'notReady' }
   return sandboxResult()
@@ -88,6 +93,7 @@ function weixinBridge(waitMs: number): Promise<WeixinBridge | null> {
 
 /** Pays inside WeChat's own browser; anywhere else the channel is not ready. */
 export async function requestWechatBrowserPayment(params: WechatBrowserPayParams): Promise<PayResult> {
+  if (actingForClosedPage()) return CLOSED_PAGE
   trace('payment', 'wechatBrowserPayment', [params])
   if (isSandboxDevice) return sandboxResult()
   const bridge = await weixinBridge(3000)
@@ -139,14 +145,23 @@ export function parsePaymentForm(html: unknown, gateway: string = settings.payGa
   return { action, method, fields }
 }
 
+let gatewayPage: (form: PaymentForm) => boolean = () => false
+
+/** Lets the in-browser sandbox draw its made-up payment gateway (true: drawn) instead of leaving for it. */
+export function drawPaymentGatewayWith(fn: (form: PaymentForm) => boolean): void {
+  gatewayPage = fn
+}
+
 /**
  * The browser site's provider payment: builds our own form from the provider's and submits
  * it, leaving the page for the provider's. False when the HTML holds no usable form.
  */
 export function submitPaymentForm(html: unknown): boolean {
+  if (actingForClosedPage()) return false
   const form = parsePaymentForm(html)
   trace('payment', 'submitForm', [form ? { action: form.action, method: form.method, fields: form.fields.map(([k]) => k) } : null])
   if (!form) return false
+  if (gatewayPage(form)) return true
   if (isSandboxDevice) return true
   const el = document.createElement('form')
   el.action = form.action

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { device } from '../test/harness'
 import { canOpenURL, callPlugin, isAppInstalled, openAppSettings, openURL, PARTNER_APPS, pluginResults } from './apps'
 import { requestPayment, requestWechatBrowserPayment, parsePaymentForm, payWithApp } from './payment'
@@ -165,6 +165,18 @@ describe('the device decides what payments, shares and sign-ins come to', () => 
     device.windowHeight = 600
     expect(heard).toEqual([500])
     expect(getSystemInfoSync().windowHeight).toBe(600)
+  })
+
+  it('asking for the platform reads no window size (that would lay the page out)', () => {
+    const height = vi.spyOn(window, 'innerHeight', 'get')
+    const width = vi.spyOn(window, 'innerWidth', 'get')
+    const info = getSystemInfoSync()
+    expect(info.platform).toBe(device.platform)
+    expect(height).not.toHaveBeenCalled()
+    expect(width).not.toHaveBeenCalled()
+    expect(info.windowWidth).toBe(window.innerWidth || 375)
+    height.mockRestore()
+    width.mockRestore()
   })
 })
 

@@ -19,8 +19,14 @@ export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   return {
     platform: isSandboxDevice ? lumoraDevice.platform : browserPlatform(),
-    windowHeight: isSandboxDevice ? lumoraDevice.windowHeight : window.innerHeight,
-    windowWidth: typeof window === 'undefined' ? 375 : window.innerWidth || 375,
+    // Read when asked: the window's size makes the browser lay the page out there and then, which
+    // a caller after the platform alone (the home at its start) must not pay for.
+    get windowHeight() {
+      return isSandboxDevice ? lumoraDevice.windowHeight : window.innerHeight
+    },
+    get windowWidth() {
+      return typeof window === 'undefined' ? 375 : window.innerWidth || 375
+    },
     userAgent: ua,
     href: typeof location === 'undefined' ? '' : location.href,
   }

@@ -2,6 +2,7 @@
 // http(s) addresses are ever loaded.
 import { isWebAddress } from './apps'
 import { isSandboxDevice } from './env'
+import { actingForClosedPage } from '../shell/lifetime'
 import { settings } from '../config'
 import { trace } from './trace'
 
@@ -24,6 +25,7 @@ export function webViewDocument(src: string): string | undefined {
 
 /** The browser site goes to another address in the same window; false when it is not http(s). */
 export function goToAddress(url: unknown): boolean {
+  if (actingForClosedPage()) return false
   const src = webViewSrc(url)
   trace('views', 'goToAddress', [src ?? String(url ?? '')])
   if (!src) return false

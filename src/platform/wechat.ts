@@ -1,5 +1,6 @@
 // WeChat on the phone: quick sign-in and sharing to a chat or the timeline.
 import { isSandboxDevice } from './env'
+import { actingForClosedPage } from '../shell/lifetime'
 import { lumoraDevice, type WechatProfile } from './sandbox/device'
 import { trace } from './trace'
 
@@ -7,6 +8,7 @@ export type { WechatProfile }
 
 /** The WeChat account's profile, or null when the member cancels or WeChat is missing. */
 export async function wechatLogin(): Promise<WechatProfile | null> {
+  if (actingForClosedPage()) return null
   trace('wechat', 'login')
   if (!isSandboxDevice) return null
   const p = lumoraDevice.nextWechatLogin
@@ -27,6 +29,7 @@ export interface ShareOptions {
 }
 
 export async function share(options: ShareOptions): Promise<boolean> {
+  if (actingForClosedPage()) return false
   trace('wechat', 'share', [{ provider: 'weixin', ...options }])
   if (!isSandboxDevice) return false
   return lumoraDevice.nextShare === 'success'

@@ -1,4 +1,4 @@
-import { createApp, nextTick, type App as VueApp } from 'vue'
+import { createApp, type App as VueApp } from 'vue'
 import App from '../App.vue'
 import { installGlobals } from '../globals'
 import { appConfig } from '../routes'
@@ -9,8 +9,6 @@ import { trace } from '../platform/trace'
 export interface BootOptions {
   /** The first page, as "/pages/…?query"; the entry page when missing or not a route. */
   entry?: string | null
-  /** The first page's frame is mounted (its screen's code may still be on its way). */
-  onFrame?: () => void
   /** The first page's screen is drawn. */
   onDrawn?: () => void
 }
@@ -24,6 +22,5 @@ export function bootApp(el: Element, options: BootOptions = {}): VueApp {
   app.mount(el)
   const first = options.entry && reLaunch(options.entry).ok
   if (!first) reLaunch(`/${appConfig.entryPage}`)
-  if (options.onFrame) void nextTick(options.onFrame)
   return app
 }

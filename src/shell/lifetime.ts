@@ -1,13 +1,22 @@
 // A page acts only while it lives. Work a page starts (a request, a timer) remembers the page;
 // when its answer comes back after the page was unloaded, the code that follows it may still
-// update state or toast, but every move it tries (open, replace, switch, relaunch, back) and
-// every modal it asks for is refused. Timers of an unloaded page never start (see useTimers).
+// update the page's own state (what the answer means for the member is kept, say a sign-out),
+// but nothing of it reaches the member or the phone any more:
+// - every move it tries (open, replace, switch, relaunch, back) is refused;
+// - it shows nothing: no modal (neither choice is made), no toast, no loading mask;
+// - it starts no bridge call (pay, share, sign-in with WeChat, ad, scan, picking or saving
+//   pictures, another app or address): the seam answers as the member cancelling would, calls
+//   no implementation and records nothing on the sandbox device;
+// - a loading mask it showed while it lived ends when it is unloaded, whatever its request does.
+// Timers of an unloaded page never start (see useTimers).
 import { getCurrentInstance } from 'vue'
 import { currentPage } from './context'
 
 export interface PageLife {
   /** Set once the page is unloaded; it never comes back. */
   closed: boolean
+  /** Run once when the page is unloaded. */
+  cleanups?: (() => void)[]
 }
 
 let acting: PageLife | undefined
@@ -73,4 +82,15 @@ export function onBehalfOf<T>(page: PageLife | undefined, work: Promise<T>): Pro
 /** True while code that belongs to a closed page runs: it may not move or ask anything. */
 export function actingForClosedPage(): boolean {
   return quietDepth > 0 || acting?.closed === true
+}
+
+/** Runs `fn` when `page` is unloaded; the returned function withdraws it. */
+export function whenClosed(page: PageLife | undefined, fn: () => void): () => void {
+  const list = page?.cleanups
+  if (!list || page.closed) return () => {}
+  list.push(fn)
+  return () => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  }
 }

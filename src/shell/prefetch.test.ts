@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PREFETCHED_SCREENS, prefetchScreens } from './prefetch'
-import { screenLoader } from './stack'
+import { screenLoader } from './screens'
 
 describe('idle prefetch of the next screens', () => {
   it('fetches one listed screen per idle slot, goes on past a failure, and skips routes without a screen', async () => {

@@ -5,7 +5,6 @@
 // the screens' modules are imported.
 import { findRoute } from '../routes'
 import { PREFETCHED_SCREENS } from './prefetchList'
-import { screenLoader } from './stack'
 
 export { PREFETCHED_SCREENS }
 
@@ -52,11 +51,14 @@ function fetchTask(href: string, as: 'script' | 'style') {
     })
 }
 
+// The dev server's way: the screen's module through the screen tables, which load on the first.
+const tableLoader = (route: string) => () => import('./screens').then(({ screenLoader }) => screenLoader(route)?.())
+
 /** Fetches the listed screens' code once, in idle time; a failed fetch is left to the tap. */
 export function prefetchScreens(
   routes: readonly string[] = PREFETCHED_SCREENS,
   idle: Idle = whenIdle,
-  loaderOf: (route: string) => (() => Promise<unknown>) | undefined = screenLoader,
+  loaderOf: (route: string) => (() => Promise<unknown>) | undefined = tableLoader,
 ): void {
   const built = builtList()
   const queue: (() => Promise<unknown>)[] = built

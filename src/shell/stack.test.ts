@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { mountApp, settle } from '../test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { advance, mountApp, settle } from '../test/harness'
 import { hasPageBelow, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '../platform/navigation'
 import { resolveUrl, buildUrl, parseQuery } from './url'
-import { livePages, screenLoader, stackState } from './stack'
+import { ARRIVAL_HOLD_MS, livePages, stackState } from './stack'
+import { screenLoader } from './screens'
 import { device } from '../test/harness'
 
 const routesOf = () => stackState.stack.map((p) => p.route)
@@ -35,6 +36,14 @@ describe('screen loaders', () => {
     expect(files.filter((r) => typeof screenLoader(r) !== 'function')).toEqual([])
     expect(screenLoader('pages/index/nope')).toBeUndefined()
     expect(screenLoader('pages/constructor/x')).toBeUndefined()
+  })
+
+  it('a route of the table without a screen file opens the placeholder under its title', async () => {
+    const h = await mountApp('pages/my/set/set')
+    navigateTo('/pages/my/afterSales/applyForRefund')
+    await settle()
+    expect(stackState.stack.map((p) => p.route)).toEqual(['pages/my/set/set', 'pages/my/afterSales/applyForRefund'])
+    expect(h.text()).toContain('页面建设中')
   })
 })
 
@@ -145,5 +154,29 @@ describe('page stack', () => {
     navigateBack()
     await settle()
     expect(log).toEqual(['load {}', 'show', 'hide', 'show', 'unload'])
+  })
+
+  // The second tap of a double tap whose first moved the stack falls on nothing.
+  it.each([
+    ['an open', 'holds', () => navigateTo('/pages/my/user/getName')],
+    ['a replace', 'holds', () => redirectTo('/pages/my/user/getName')],
+    ['a back', 'holds', () => navigateBack()],
+    ['a relaunch', 'holds', () => reLaunch('/pages/my/set/set')],
+    ['a tab switch', 'does not hold', () => switchTab('/pages/my/my')],
+  ])('%s %s the taps of the page on top for a moment', async (_move, hold, move) => {
+    const held = hold === 'holds'
+    vi.useFakeTimers()
+    await mountApp('pages/my/set/set')
+    navigateTo('/pages/my/set/authorization')
+    await advance(ARRIVAL_HOLD_MS)
+    const top = () => document.querySelector(`[data-page-id="${stackState.stack.at(-1)!.id}"]`)!
+    expect(top().classList.contains('lm-arriving')).toBe(false)
+    move()
+    await settle()
+    expect(top().classList.contains('lm-arriving')).toBe(held)
+    await advance(ARRIVAL_HOLD_MS - 1)
+    expect(top().classList.contains('lm-arriving')).toBe(held)
+    await advance(1)
+    expect(top().classList.contains('lm-arriving')).toBe(false)
   })
 })

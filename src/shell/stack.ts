@@ -1,6 +1,6 @@
 // The page stack: pages stay alive under each other, tab pages are kept once created,
 // and only routes of the table can be opened.
-import { markRaw, reactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { findRoute, isTabPage, type RouteEntry } from '../routes'
 import { actAs, actingForClosedPage, setVisiblePage } from './lifetime'
 import { resolveUrl, type Query } from './url'
@@ -16,6 +16,8 @@ export interface PageView {
   component: Component | null
   /** The loader failed or the route has no screen: the placeholder shows. */
   placeholder: boolean
+  /** Just come to the top by a move of the stack: it takes no taps yet (see `ARRIVAL_HOLD_MS`). */
+  arriving: boolean
 }
 
 export interface PageRecord {
@@ -31,28 +33,51 @@ export interface PageRecord {
   /** Hooks fired before the screen registered its own wait here. */
   pending: HookName[]
   cleanups: (() => void)[]
+  /**
+   * Set by the frame: whether the page's end stands within reach-bottom's 50 px of the view's
+   * bottom now, so no scroll could bring it there. False while the page is not laid out.
+   */
+  short?: () => boolean
+  /** A list asked for the fill test (askFill) and the page was not on top to take it. */
+  fillWanted?: boolean
 }
 
 export type NavResult = { ok: true } | { ok: false; errMsg: string }
 
-type ScreenTable = Record<string, () => Promise<unknown>>
+// The first page's screen comes with the entry (index.html names its files); any other screen's
+// loader is looked up in the screen tables, a file of their own.
+const firstScreens: Record<string, () => Promise<unknown>> = import.meta.glob('../pages/index/index.vue')
 
-// Every screen's loader is a function of its own, so the tables go by folder and a folder's is
-// built each time one of its screens opens and dropped after: start-up pays for the home's
-// folder only, and no table stays in memory.
-const screenTables: Record<string, () => ScreenTable> = {
-  index: () => import.meta.glob('../pages/index/**/*.vue'),
-  my: () => import.meta.glob('../pages/my/**/*.vue'),
-}
-const otherScreens = () => import.meta.glob(['../pages/**/*.vue', '!../pages/index/**', '!../pages/my/**'])
-
-export function screenLoader(route: string): (() => Promise<unknown>) | undefined {
-  const folder = route.split('/')[1] ?? ''
-  const table = Object.hasOwn(screenTables, folder) ? screenTables[folder]!() : otherScreens()
-  return table[`../${route}.vue`]
+/** The route's screen module, or null when the route has no screen file. */
+function loadScreen(route: string): Promise<unknown> {
+  const first = firstScreens[`../${route}.vue`]
+  if (first) return first()
+  return import('./screens').then(({ screenLoader }) => screenLoader(route)?.() ?? null)
 }
 
 let nextId = 1
+
+/**
+ * How long a page that has just come to the top (opened, uncovered by a back, or in place of
+ * another) takes no taps, as a native page does while it slides in: the second tap of a fast
+ * double tap was meant for the page that left, and must not land on whatever now stands under
+ * the finger. Tab switches keep taps at once.
+ */
+export const ARRIVAL_HOLD_MS = 350
+const arrivals = new Map<PageRecord, ReturnType<typeof setTimeout>>()
+
+function arrive(page: PageRecord | undefined) {
+  if (!page) return
+  clearTimeout(arrivals.get(page))
+  page.view.arriving = true
+  arrivals.set(
+    page,
+    setTimeout(() => {
+      arrivals.delete(page)
+      page.view.arriving = false
+    }, ARRIVAL_HOLD_MS),
+  )
+}
 
 export const stackState = reactive({
   /** Tab pages created so far; alive while not relaunched away. */
@@ -114,22 +139,22 @@ setVisiblePage(topPage)
 
 function createPage(route: string, query: Query): PageRecord {
   const entry = findRoute(route)!
-  const loader = entry.noScreen ? undefined : screenLoader(route)
   const page: PageRecord = markRaw({
     id: nextId++,
     route,
     entry,
     query,
-    view: reactive<PageView>({ title: null, refreshing: false, component: null, placeholder: !loader }),
+    view: reactive<PageView>({ title: null, refreshing: false, component: null, placeholder: !!entry.noScreen, arriving: false }),
     hooks: new Map(),
     loaded: false,
     closed: false,
     pending: [],
     cleanups: [],
   })
-  loader?.().then(
+  if (!entry.noScreen) void loadScreen(route).then(
     (mod) => {
-      page.view.component = markRaw((mod as { default: Component }).default)
+      if (mod) page.view.component = markRaw((mod as { default: Component }).default)
+      else page.view.placeholder = true
     },
     (e: unknown) => {
       console.error('[lumora] screen failed to load', route, e)
@@ -177,6 +202,7 @@ export function navigateTo(url: string): NavResult {
   if (isTabPage(t.path)) return fail('navigateTo', 'can not navigateTo a tabbar page')
   hideTop()
   stackState.stack.push(createPage(t.path, t.query))
+  arrive(topPage())
   notify('push')
   return { ok: true }
 }
@@ -189,6 +215,7 @@ export function redirectTo(url: string): NavResult {
   const old = stackState.stack.pop()
   if (old) closePage(old)
   stackState.stack.push(createPage(t.path, t.query))
+  arrive(topPage())
   notify('replace')
   return { ok: true }
 }
@@ -238,6 +265,8 @@ export function reLaunch(url: string): NavResult {
   const page = createPage(t.path, t.query)
   if (isTabPage(t.path)) stackState.tabs.push(page)
   stackState.stack.push(page)
+  // The app's first page follows no other.
+  if (closing.length > 0) arrive(page)
   notify('reset')
   return { ok: true }
 }
@@ -254,6 +283,7 @@ export function navigateBack(delta = 1): NavResult {
     const p = stackState.stack.pop()!
     closePage(p)
   }
+  arrive(topPage())
   notify('back')
   showTop()
   return { ok: true }
@@ -271,6 +301,30 @@ export function systemBack(): void {
   navigateBack(1)
 }
 
+/**
+ * A list of the page added a page of rows and the server has more: once they are drawn, a page
+ * whose view they still leave unfilled gets its reach-bottom, as a scroll to the end would give
+ * it. Each added page asks once, so an empty or failed page (which adds none) ends it; a page
+ * covered meanwhile takes the test when it is on top again.
+ */
+export function askFill(page: PageRecord): void {
+  if (page.closed) return
+  page.fillWanted = true
+  void nextTick(() => fillIfShort(page))
+}
+
+/** The frame tells how to measure its page for the fill test. */
+export function measureBy(page: PageRecord, short: () => boolean): void {
+  page.short = short
+}
+
+/** The fill test of `askFill`, run now if the page is on top and still wants it. */
+export function fillIfShort(page: PageRecord): void {
+  if (!page.fillWanted || page.closed || !page.loaded || topPage() !== page) return
+  page.fillWanted = false
+  if (page.short?.()) fire(page, 'reachBottom')
+}
+
 /** All live pages, for rendering: tab pages first, then the stack above them. */
 export function livePages(): PageRecord[] {
   const seen = new Set<PageRecord>()
@@ -285,6 +339,8 @@ export function livePages(): PageRecord[] {
 }
 
 export function resetStack(): void {
+  for (const t of arrivals.values()) clearTimeout(t)
+  arrivals.clear()
   for (const p of livePages()) unload(p)
   stackState.stack.splice(0)
   stackState.tabs.splice(0)

@@ -12,6 +12,7 @@ import { lumoraDevice, detachDevice, setPagesReader } from '../platform/sandbox/
 import { getCurrentPages } from '../platform/navigation'
 import { setStorageSync } from '../platform/storage'
 import { clearRequests, requestsInFlight } from './requests'
+import { loadsPending } from '../until/lazy'
 
 export { requests } from './requests'
 export { allowConsole } from './console'
@@ -30,10 +31,11 @@ export function unmountAll(): void {
   resetStack()
   detachDevice()
   clearRequests()
-  // Vant mounts its dialog and toast once per run and teleports them into the body: keep
-  // those nodes (closed above), or every later modal would open detached and unseen.
+  // Vant mounts its dialog once per run, and each toast and mask while it shows, and teleports
+  // them into the body: keep those nodes and their mount points (closed above; a toast removes
+  // its own once faded), or every later modal would open detached and unseen.
   for (const node of Array.from(document.body.childNodes)) {
-    const keep = node instanceof HTMLElement && (node.matches('.van-dialog, .van-toast, .van-overlay') || (node.tagName === 'DIV' && node.childNodes.length === 0))
+    const keep = node instanceof HTMLElement && (node.matches('.van-dialog, .van-toast, .van-overlay') || (node.tagName === 'DIV' && node.children.length === 0))
     if (!keep) node.remove()
   }
 }
@@ -51,6 +53,8 @@ export async function settle(rounds = 30): Promise<void> {
       await vi.advanceTimersByTimeAsync(0)
       await realTurn()
     } else await new Promise((r) => setTimeout(r, 0))
+    // A part of the screen drawn just now may have its code on the way: wait for it as for a screen.
+    if (loadsPending() > 0) await untilLoaded()
     if (requestsInFlight() === 0 && i > 4 && (topPage()?.loaded ?? true)) break
   }
   for (let i = 0; i < 3; i++) await Promise.resolve()
@@ -61,6 +65,14 @@ export async function untilDrawn(): Promise<void> {
   // Real time, whatever the test did to the clock: a big screen compiles slowly under load.
   const until = process.hrtime.bigint() + 20_000_000_000n
   while (!(topPage()?.loaded ?? true) && process.hrtime.bigint() < until) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    await new Promise<void>((r) => realSetTimeout(() => r(), 5))
+  }
+}
+
+async function untilLoaded(): Promise<void> {
+  const until = process.hrtime.bigint() + 20_000_000_000n
+  while (loadsPending() > 0 && process.hrtime.bigint() < until) {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await new Promise<void>((r) => realSetTimeout(() => r(), 5))
   }

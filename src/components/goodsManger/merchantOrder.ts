@@ -4,6 +4,9 @@ import { useMarkUsed, type ServiceOrder } from '../nearByShop/serviceOrder'
 
 export type { ServiceOrder }
 
+/** Any `is_use` but 0 (number or text) is a used order: its label, header and button agree. */
+export const orderUsed = (o: ServiceOrder): boolean => Number(o.is_use) !== 0
+
 /** "确定" in the confirmation, then the one mark-used call; true when the server took it. */
 export function useConfirmUse() {
   const marking = useMarkUsed()

@@ -71,7 +71,8 @@ describe('balance headers', () => {
     await signIn()
     const h = await mountApp('pages/my/goldCoin/integral')
     expect(h.find('.balance-amount')!.textContent).toBe('24.50')
-    expect(h.findAll('.balance-figure b').map((e) => e.textContent)).toEqual(['368.00', '343.50'])
+    // The sandbox's received and spent figures are the sums of its income and expense rows.
+    expect(h.findAll('.balance-figure b').map((e) => e.textContent)).toEqual(['367.94', '309.48'])
     mockApi('user/integral_change_log', { success: true, data: { list: [], total_page: 0, user_integral: 99, user_income: 1, user_expenditure: 2 } })
     await h.tap('支出')
     expect(h.findAll('.balance-figure b').map((e) => e.textContent)).toEqual(['0.01', '0.02'])

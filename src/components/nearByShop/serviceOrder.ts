@@ -90,6 +90,8 @@ export const ORDER_TABS = [
 
 export interface ServiceOrderListOptions {
   url: string
+  /** Title of the expired sign-in modal: the platform's default when absent, none when ''. */
+  expiredTitle?: string
   /** A tab tapped after the position was refused still loads, with empty coordinates. */
   tabLoadsWithoutPosition?: boolean
   /** A refused position still lists at once, from the stored position or from none. */
@@ -109,7 +111,7 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
   let closed = false
   /** Requests whose loading indicator is up. */
   let loadingUp = 0
-  const expired = useExpiredPrompt({ confirm: '/pages/my/my', cancel: '/pages/index/index', how: 'reLaunch' })
+  const expired = useExpiredPrompt({ confirm: '/pages/my/my', cancel: '/pages/index/index', how: 'reLaunch', title: options.expiredTitle })
 
   const orders = usePagedList<ServiceOrder>({
     async load(page) {

@@ -72,6 +72,14 @@ describe('letter offsets and bands', () => {
     expect(bandAt(bands, 401).name).toBe('C')
     expect(bandAt(bands, 700)).toEqual({ name: '', tHeight: 0, bHeight: 0 })
   })
+
+  it('bands of a rail that starts lower on the page begin at its top', () => {
+    const { bands, itemH } = makeBands(fixture, 600, 120)
+    expect(itemH).toBe(200)
+    expect(bands[0]).toEqual({ name: 'A', tHeight: 120, bHeight: 320 })
+    expect(bandAt(bands, 100).name).toBe('')
+    expect(bandAt(bands, 330).name).toBe('B')
+  })
 })
 
 // The city page holds the list; the window is 880 px tall, so each of the 22 bands is 40 px.

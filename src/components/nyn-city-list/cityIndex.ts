@@ -44,13 +44,16 @@ export function letterOffset(groups: CityGroups, letter: string): number {
   return 0
 }
 
-/** One band per letter, splitting the window height evenly from the top of the page. */
-export function makeBands(groups: CityGroups, windowHeight: number): { bands: Band[]; itemH: number } {
+/**
+ * One band per letter, splitting `height` evenly from the page position `top` down: the rail's
+ * own place, so the band under the finger is the letter drawn there.
+ */
+export function makeBands(groups: CityGroups, height: number, top = 0): { bands: Band[]; itemH: number } {
   const letters = Object.keys(groups)
-  const itemH = letters.length ? windowHeight / letters.length : 0
+  const itemH = letters.length ? height / letters.length : 0
   return {
     itemH,
-    bands: letters.map((name, i) => ({ name, tHeight: i * itemH, bHeight: (i + 1) * itemH })),
+    bands: letters.map((name, i) => ({ name, tHeight: top + i * itemH, bHeight: top + (i + 1) * itemH })),
   }
 }
 

@@ -43,8 +43,12 @@ export function shopPayRow(values: () => ShopPayValues, successRoute = 'pages/ne
 
 export const serviceGoodsPayRow = (values: () => ShopPayValues) => shopPayRow(values, 'pages/nearByShop/successPay2')
 
-/** The purchase-success page shared by the Tamsi, agent fee and electricity payments. */
-export const purchaseSuccess = (price: unknown) => buildUrl('/pages/electricity/successPay', { price: textOf(price) })
+/**
+ * The purchase-success page shared by the Tamsi, agent fee and electricity payments; `paid`
+ * names a payment other than the agent fee, after which the page offers no agent profile.
+ */
+export const purchaseSuccess = (price: unknown, paid?: 'tamsi' | 'electric') =>
+  buildUrl('/pages/electricity/successPay', { price: textOf(price), ...(paid ? { paid } : {}) })
 
 /** Tamsi membership (`pages/my/member/payOrder`): balance always, code "3", a mask without text. */
 export function tamsiPayRow(): PayStepConfig {
@@ -53,7 +57,7 @@ export function tamsiPayRow(): PayStepConfig {
     balanceCode: '3',
     pay: (type) => ({ url: api('recharge/payVip'), data: { type } }),
     mask: { title: '' },
-    success: ({ price }) => purchaseSuccess(price),
+    success: ({ price }) => purchaseSuccess(price, 'tamsi'),
   }
 }
 
@@ -65,7 +69,7 @@ export function electricityPayRow(electricId: () => FieldValue): PayStepConfig {
     ready: (s) => named(electricId()) && amountKnown(s.price),
     pay: (type) => ({ url: api('Electric/electric_pay'), data: { electric_id: electricId(), pay_type: type } }),
     mask: { title: '' },
-    success: ({ price }) => purchaseSuccess(price),
+    success: ({ price }) => purchaseSuccess(price, 'electric'),
   }
 }
 

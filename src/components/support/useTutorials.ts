@@ -3,7 +3,7 @@
 // place of the cards shown (fresh view counts, never a card twice). One load at a time.
 import { ref, shallowRef } from 'vue'
 import { useInFlight } from '../../composables/useInFlight'
-import { onReachBottom, onShow } from '../../platform/page'
+import { onReachBottom, onShow, usePageFill } from '../../platform/page'
 import { showToast } from '../../platform/ui'
 import { request, succeeded } from '../../until/app'
 import { textOf } from '../../until/text'
@@ -38,7 +38,8 @@ function tutorialOf(r: Record<string, unknown>): Tutorial {
   }
 }
 
-type PageResult = { list: Tutorial[]; totalPage: number } | null
+/** `list` is null for an answer that carries no list at all (not even an empty one). */
+type PageResult = { list: Tutorial[] | null; totalPage: number } | null
 
 async function fetchPage(page: number): Promise<PageResult> {
   const res = await request({ url: '/public/index.php/UserConsumers/users_help', data: { page, count: COUNT } })
@@ -50,7 +51,7 @@ async function fetchPage(page: number): Promise<PageResult> {
   const data: unknown = res.body.data
   const d = isRecord(data) ? data : {}
   const total = Number(d.total_page)
-  return { list: Array.isArray(d.list) ? d.list.filter(isRecord).map(tutorialOf) : [], totalPage: Number.isFinite(total) ? total : 0 }
+  return { list: Array.isArray(d.list) ? d.list.filter(isRecord).map(tutorialOf) : null, totalPage: Number.isFinite(total) ? total : 0 }
 }
 
 export function useTutorials() {
@@ -58,29 +59,44 @@ export function useTutorials() {
   const page = ref(1)
   const totalPage = ref(0)
   const loaded = ref(false)
+  /** The last answer carried no list: the page then holds none, not an empty one. */
+  const withoutList = ref(false)
   const loading = useInFlight()
+  const fill = usePageFill()
   let shown = false
 
-  async function getList(next: number) {
+  /** True when it added cards and more pages follow. */
+  async function getList(next: number): Promise<boolean> {
     const answer = await fetchPage(next)
-    if (!answer) return
+    if (!answer) return false
     totalPage.value = answer.totalPage
-    list.value = [...list.value, ...answer.list]
+    list.value = [...list.value, ...(answer.list ?? [])]
+    withoutList.value = answer.list === null
     page.value = next
     loaded.value = true
+    return !!answer.list?.length && next < answer.totalPage
   }
+
+  // Asked once the run is over, so the fill's reach-bottom finds the list free.
+  const more = (task: () => Promise<boolean>) =>
+    void loading.run(task).then((grew) => {
+      if (grew) fill()
+    })
 
   /** The pages reached, asked again in order; the cards change only when every one answered. */
   async function refresh() {
     const reached = page.value
     const pages: Tutorial[][] = []
     let total = totalPage.value
+    let listless = false
     for (let p = 1; p <= reached; p++) {
       const answer = await fetchPage(p)
       if (!answer) return
-      pages.push(answer.list)
+      pages.push(answer.list ?? [])
+      listless = answer.list === null
       total = answer.totalPage
     }
+    withoutList.value = listless
     const seen = new Set<string>()
     list.value = pages.flat().filter((t) => !t.id || (!seen.has(t.id) && !!seen.add(t.id)))
     totalPage.value = total
@@ -89,12 +105,13 @@ export function useTutorials() {
   onShow(() => {
     const first = !shown
     shown = true
-    void loading.run(() => (first || !loaded.value ? getList(1) : refresh()))
+    if (first || !loaded.value) more(() => getList(1))
+    else void loading.run(refresh)
   })
   onReachBottom(() => {
     if (page.value >= totalPage.value) return
-    void loading.run(() => getList(page.value + 1))
+    more(() => getList(page.value + 1))
   })
 
-  return { list, page, totalPage, loaded }
+  return { list, page, totalPage, loaded, withoutList }
 }

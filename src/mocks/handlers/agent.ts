@@ -3,6 +3,7 @@
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
+import { addLedgerEntry } from './ledgers'
 
 /** -3 no agency, -2 fee paid, -1 profile rejected, 0 under review, 1 approved. */
 type AgentStatus = -3 | -2 | -1 | 0 | 1
@@ -112,6 +113,7 @@ function payInKorin(m: SandboxMember) {
   if (r.status !== -3) return fail('您已开通代理，请勿重复购买')
   if (m.coupon < AGENT_KORIN_FEE) return fail('Korin不足，请充值')
   m.coupon -= AGENT_KORIN_FEE
+  addLedgerEntry('coupon', m.user_id, 2, '代理费', -AGENT_KORIN_FEE)
   r.status = -2
   r.application = application({ type: 1 })
   return ok(null, '支付成功')

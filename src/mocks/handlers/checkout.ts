@@ -9,7 +9,9 @@ import { cartLines, type CartLine } from './cart'
 import { addFunds, fundsOf, offers } from './groupbuy'
 import { addFundEntry } from './groupfunds'
 import { seedOrders } from './orderSeed'
+import { addLedgerEntry } from './ledgers'
 import { mallGoods, skuOf, supplierOf, type SandboxGoods, type SandboxSku } from './mallgoods'
+import { addCashChange } from './wallet'
 
 // A member with group-buy contribution value enough for the redemption goods.
 seedMembers({ user_id: 1801, phone: '13618000001', name: '宋知微', user_integral: 120000, score: 1200, cash: 500 })
@@ -66,6 +68,8 @@ export interface SandboxMallOrder {
   fahuo_time?: number
   confirm_time?: number
   parcels?: SandboxParcel[]
+  /** The first order of one cart checkout (one order per shop), which pays for all of them. */
+  batch?: number
 }
 
 export interface SandboxGroupOrder {
@@ -195,6 +199,9 @@ endpoint('order/activity_confirm_order', ({ fields }) => {
   })
 })
 
+/** A shop's parcel costs the dearest freight of its lines. */
+const shopFreight = (lines: SandboxOrderLine[]) => Math.max(0, ...lines.map((l) => freightOf(l.goods_index)))
+
 /** The member's ticked cart lines by shop, or the refusal. */
 function cartOf(m: SandboxMember, cartIndex: string | undefined): Checked<{ lines: SandboxOrderLine[]; cart: CartLine[] }> {
   const ids = String(cartIndex ?? '').split(',').filter(Boolean)
@@ -226,7 +233,7 @@ endpoint('Order/OrderInfos', ({ fields }) => {
         .map((l) => ({ sku_pic: l.goods_icon, goods_name: l.goods_name, skuInfos: l.skuInfos, sku_cost_price: l.goods_cost, goods_count: l.goods_count })),
     })),
     order_price: c.lines.reduce((s, l) => s + l.goods_cost * l.goods_count, 0),
-    freightInfo: Math.max(0, ...c.lines.map((l) => freightOf(l.goods_index))),
+    freightInfo: shops.reduce((s, id) => s + shopFreight(c.lines.filter((l) => l.supplier_id === id)), 0),
   })
 })
 
@@ -290,10 +297,17 @@ endpoint('Order/addOrders', ({ fields }) => {
     return fail('留言格式错误')
   }
   if (!remarks || typeof remarks !== 'object' || Array.isArray(remarks)) return fail('留言格式错误')
-  const text = Object.values(remarks as Record<string, unknown>).filter((v) => typeof v === 'string' && v).join('；')
-  const order = addMallOrder(m, 1, c.lines, Math.max(0, ...c.lines.map((l) => freightOf(l.goods_index))), text, address)
+  // One order per shop, each with its own lines, freight and remark; the first pays for them all.
+  const byShop = remarks as Record<string, unknown>
+  const orders = [...new Set(c.lines.map((l) => l.supplier_id))].map((id) => {
+    const lines = c.lines.filter((l) => l.supplier_id === id)
+    const remark = byShop[String(id)]
+    return addMallOrder(m, 1, lines, shopFreight(lines), typeof remark === 'string' ? remark : '', address)
+  })
+  const first = orders[0]!
+  if (orders.length > 1) for (const o of orders) o.batch = first.order_index
   for (const l of c.cart) cartLines().splice(cartLines().indexOf(l), 1)
-  return ok({ order_index: order.order_index }, '下单成功')
+  return ok({ order_index: first.order_index }, '下单成功')
 })
 
 function addGroupOrder(m: SandboxMember, fields: Record<string, string>, older: boolean): ApiBody {
@@ -350,15 +364,24 @@ function providerData(type: string, orderIndex: number) {
 
 const methodOk = (type: string | undefined) => type === '0' || type === '1' || type === '2'
 
+/** The open mall order asked for, with the open orders of its cart checkout when it is the first. */
+function payable(m: SandboxMember, orderIndex: string | undefined): SandboxMallOrder[] | ApiBody {
+  const o = mallOrders().find((x) => x.user_id === m.user_id && x.order_type === 1 && String(x.order_index) === orderIndex)
+  if (!o) return fail('订单不存在')
+  if (o.order_status !== 1) return fail('订单已支付')
+  return [o, ...mallOrders().filter((x) => x !== o && x.batch === o.order_index && x.user_id === m.user_id && x.order_status === 1)]
+}
+
+const total = (orders: SandboxMallOrder[], key: 'order_goods_price' | 'order_freight_price') => orders.reduce((s, o) => s + o[key], 0)
+
 endpoint('Order/toPay', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
-  const o = mallOrders().find((x) => x.user_id === m.user_id && x.order_type === 1 && String(x.order_index) === fields.order_index)
-  if (!o) return fail('订单不存在')
-  if (o.order_status !== 1) return fail('订单已支付')
+  const orders = payable(m, fields.order_index)
+  if (!Array.isArray(orders)) return orders
   return ok({
-    order_goods_price: o.order_goods_price,
-    order_freight_price: o.order_freight_price,
+    order_goods_price: total(orders, 'order_goods_price'),
+    order_freight_price: total(orders, 'order_freight_price'),
     cash: m.cash,
     score: m.score,
     is_yepay: 1,
@@ -370,19 +393,26 @@ endpoint('Order/toPay', ({ fields }) => {
 endpoint('PayController/payOrder', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
-  const o = mallOrders().find((x) => x.user_id === m.user_id && x.order_type === 1 && String(x.order_index) === fields.order_index)
-  if (!o) return fail('订单不存在')
-  if (o.order_status !== 1) return fail('订单已支付')
+  const orders = payable(m, fields.order_index)
+  if (!Array.isArray(orders)) return orders
   if (!methodOk(fields.type)) return fail('请选择支付方式')
+  const goods = total(orders, 'order_goods_price')
+  const freight = total(orders, 'order_freight_price')
   // Contribution value is a plain number; the goods are priced in its hundredths.
-  if (m.score * 100 < o.order_goods_price) return fail('贡献值不足')
-  if (fields.type === '0' && m.cash < o.order_freight_price) return fail('余额不足')
-  m.score = Math.round(m.score * 100 - o.order_goods_price) / 100
-  if (fields.type === '0') m.cash -= o.order_freight_price
-  o.order_status = 2
-  o.pay_type = fields.type!
-  o.payment_time = now()
-  return fields.type === '0' ? ok(null, '支付成功') : ok(providerData(fields.type!, o.order_index), '请求成功')
+  if (m.score * 100 < goods) return fail('贡献值不足')
+  if (fields.type === '0' && m.cash < freight) return fail('余额不足')
+  m.score = Math.round(m.score * 100 - goods) / 100
+  if (goods > 0) addLedgerEntry('score', m.user_id, 2, '商城订单抵扣', `-${(goods / 100).toFixed(2)}`)
+  if (fields.type === '0' && freight > 0) {
+    m.cash -= freight
+    addCashChange(m.user_id, 2, 35, '商城订单运费', -freight)
+  }
+  for (const o of orders) {
+    o.order_status = 2
+    o.pay_type = fields.type!
+    o.payment_time = now()
+  }
+  return fields.type === '0' ? ok(null, '支付成功') : ok(providerData(fields.type!, orders[0]!.order_index), '请求成功')
 })
 
 endpoint('PayController/payActivity', ({ fields }) => {
@@ -432,6 +462,7 @@ endpoint('PayController/integral_pay_v2', ({ fields }) => {
   if (o.order_status !== 1) return fail('订单已支付')
   if (m.user_integral < o.order_goods_price) return fail('拼购贡献值不足')
   m.user_integral -= o.order_goods_price
+  addLedgerEntry('integral', m.user_id, 1, '兑换订单抵扣', -o.order_goods_price)
   o.order_status = 2
   o.payment_time = now()
   return ok(null, '支付成功')

@@ -3,6 +3,7 @@
 import { endpoint, fail, ok, type ApiBody, type Fields } from '../api'
 import { earlierToday, now, pic, table } from '../db'
 import { isMember, members, seedMembers, seedToken, signedIn, type SandboxMember } from '../session'
+import { addCashChange } from './wallet'
 
 // 3200 can pay a bill from the balance, 3201 falls short of every price, 3202 has nothing yet.
 seedMembers(
@@ -225,6 +226,7 @@ endpoint('Electric/electric_pay', ({ fields }) => {
   if (type === '3') {
     if (live.cash < p.real_fee) return fail('余额不足')
     live.cash -= p.real_fee
+    addCashChange(m.user_id, 2, 38, '电费缴纳', -p.real_fee)
   }
   // No provider to wait for: a bill handed to one counts as paid, as the balance's does.
   if (!again) {

@@ -6,6 +6,7 @@ import { now, pic, table } from '../db'
 import { isMember, signedIn, type SandboxMember } from '../session'
 import { groupOrders } from './checkout'
 import { offers } from './groupbuy'
+import { mallGoods, supplierOf } from './mallgoods'
 
 export interface SandboxGroupRecord {
   order_index: number
@@ -41,7 +42,6 @@ const GOODS: Record<number, { name: string; cost: number }> = {
   304: { name: '无油空气炸锅 5L', cost: 39900 },
   305: { name: '桑蚕丝夏凉被', cost: 69900 },
 }
-const SUPPLIER = { id: 11, name: '茶山里旗舰店' }
 const ADDRESS = { receiver: '林小满', receiver_phone: '13800138000', province_name: '广东省', city_name: '广州市', district_name: '天河区', receiver_address: '天河路385号太古汇二座2106' }
 const LABELS: Record<number, string> = { 0: '未支付', 1: '待开团', [-1]: '已成团待开奖', 2: '已中奖', 3: '未中奖', 4: '待收货', 5: '已完成', 6: '已评价' }
 const DAY = 86400
@@ -127,13 +127,15 @@ const mine = (m: SandboxMember) => [...joined(m), ...groupRecords().filter((r) =
 function view(r: SandboxGroupRecord) {
   const g = GOODS[r.goods_index]
   const icon = pic(`goods/${r.goods_index}.png`)
+  // The shop that sells the goods, as the goods pages name it.
+  const shop = supplierOf(mallGoods().find((x) => x.goods_index === r.goods_index)?.supplier_id ?? 0)
   return {
     ...r,
     ...ADDRESS,
     order_name: LABELS[r.order_status] ?? '',
-    order_supplier: SUPPLIER.id,
-    supplier_id: SUPPLIER.id,
-    supplier_name: SUPPLIER.name,
+    order_supplier: shop.supplier_id,
+    supplier_id: shop.supplier_id,
+    supplier_name: shop.supplier_name,
     goods_icon: icon,
     goods_name: g?.name ?? '',
     order_time: r.add_time,

@@ -1,6 +1,7 @@
 // The Korin, group-buy contribution value and contribution value ledgers of each member, two
 // pages of every kind for 13800138000, and the group-buy contribution rules
-// shown as rich text. Balances come from the member's own records where the sandbox keeps them.
+// shown as rich text. Balances come from the member's own records where the sandbox keeps them;
+// the received, spent and earned figures are the sums of the ledger's own rows.
 import { endpoint, fail, ok, type Fields } from '../api'
 import { now, table } from '../db'
 import { isMember, signedIn, type SandboxMember } from '../session'
@@ -18,7 +19,7 @@ interface Entry {
   time: number
 }
 
-type Ledger = 'coupon' | 'integral' | 'score'
+export type Ledger = 'coupon' | 'integral' | 'score'
 
 const NAMES: Record<Ledger, Record<number, string[]>> = {
   coupon: { 1: ['签到奖励', '好友转赠', '勋章奖励'], 2: ['Korin转赠', '兑换专区兑换', '抽奖消耗'] },
@@ -54,12 +55,10 @@ function seed(): Record<Ledger, Entry[]> {
 
 export const ledgerEntries = table('balanceLedgers', seed)
 
-/** What each member has received and spent of group-buy contribution value, and earned of contribution value. */
-export const ledgerTotals = table('balanceLedgerTotals', () => new Map<number, { user_income: number; user_expenditure: number; score_total: string }>([
-  [1, { user_income: 36800, user_expenditure: 34350, score_total: '1290.40' }],
-  [2, { user_income: 5200, user_expenditure: 2750, score_total: '86.00' }],
-  [3, { user_income: 0, user_expenditure: 0, score_total: '0' }],
-]))
+/** A row another area adds: a payment, a transfer, a prize. */
+export function addLedgerEntry(ledger: Ledger, user_id: number, kind: number, name: string, amount: number | string): void {
+  ledgerEntries()[ledger].push({ user_id, kind, type_name: name, change_explain: name, type_amount: amount, time: now() })
+}
 
 const SCORE_EXP = [
   '1. 贡献值通过购物、门店消费等方式获得，订单确认收货后由待结算转为可用。',
@@ -86,7 +85,15 @@ function listOf(ledger: Ledger, m: SandboxMember, fields: Fields, size: number) 
   return { list, total_page: Math.ceil(rows.length / n) }
 }
 
-const totalsOf = (m: SandboxMember) => ledgerTotals().get(m.user_id) ?? { user_income: 0, user_expenditure: 0, score_total: '0' }
+/** In hundredths: the ledgers keep plain contribution value as signed text ("+12.50"). */
+const hundredths = (v: number | string) => Math.round(Math.abs(Number(v)) * (typeof v === 'string' ? 100 : 1)) || 0
+
+/** The figures beside a ledger: what its income and its expense rows add up to, in hundredths. */
+function totalsOf(ledger: Ledger, m: SandboxMember, income: number, expense: number) {
+  const rows = ledgerEntries()[ledger].filter((r) => r.user_id === m.user_id)
+  const total = (kind: number) => rows.filter((r) => r.kind === kind).reduce((s, r) => s + hundredths(r.type_amount), 0)
+  return { income: total(income), expense: total(expense) }
+}
 
 endpoint('UserCoupon/user_coupon_change', ({ fields }) => {
   const m = signedIn(fields)
@@ -99,15 +106,15 @@ endpoint('user/integral_change_log', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
   const page = listOf('integral', m, fields, 20)
-  const t = totalsOf(m)
-  return page ? ok({ ...page, user_integral: m.user_integral, user_income: t.user_income, user_expenditure: t.user_expenditure }) : fail('参数错误')
+  const t = totalsOf('integral', m, 2, 1)
+  return page ? ok({ ...page, user_integral: m.user_integral, user_income: t.income, user_expenditure: t.expense }) : fail('参数错误')
 })
 
 endpoint('UserScore/user_score_change', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
   const page = listOf('score', m, fields, 10)
-  return page ? ok({ ...page, score: m.score, score_total: totalsOf(m).score_total, score_exp: SCORE_EXP }) : fail('参数错误')
+  return page ? ok({ ...page, score: m.score, score_total: (totalsOf('score', m, 1, 2).income / 100).toFixed(2), score_exp: SCORE_EXP }) : fail('参数错误')
 })
 
 const AGREEMENTS_V2: Record<string, { agreement_title: string; agreement_content: string }> = {

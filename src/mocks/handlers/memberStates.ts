@@ -4,6 +4,7 @@
 import { endpoint, fail, ok } from '../api'
 import { now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
+import { addCashChange } from './wallet'
 
 const day = 86400
 
@@ -90,6 +91,7 @@ endpoint('recharge/payVip', ({ fields }) => {
   if (fields.type === '3') {
     if (m.cash < TAMSI_PRICE) return fail('余额不足')
     m.cash -= TAMSI_PRICE
+    addCashChange(m.user_id, 2, 36, '开通Tamsi会员', -TAMSI_PRICE)
   }
   // A year on from the later of now and the running membership; a plain member's badge follows.
   tamsi().bought.set(m.user_id, Math.max(now(), tamsiExpiry(m)) + 365 * day)

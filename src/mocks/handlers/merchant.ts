@@ -6,6 +6,7 @@ import { isMember, memberOf, seedMembers, signedIn, type SandboxMember } from '.
 import { SAVED_STORE_SEED } from '../saved'
 import { stores } from './memberStates'
 import { IDENTITY, storeRecordFor } from './storeEntry'
+import { addCashChange } from './wallet'
 
 export interface SandboxShop {
   merchant_id: number
@@ -423,9 +424,9 @@ endpoint('Merchant/merchant_discount_info', ({ fields }) => {
   return ok({ user_score: p.user_score, is_first_order: p.is_first_order, first_order: p.first_order, full_minus: p.full_minus })
 })
 
-let nextIndex = 20270001
+const paymentCounter = table('shopPaymentCounter', () => ({ next: 20270001 }))
 /** The key of a new payment (shop payments and bought service goods share one series). */
-export const newOrderIndex = () => nextIndex++
+export const newOrderIndex = () => paymentCounter().next++
 
 endpoint('Merchant/merge_create_order', ({ fields }) => {
   const m = signedIn(fields)
@@ -491,6 +492,7 @@ endpoint('Merchant/payOrder', ({ fields }) => {
     const balance = balanceOf(m)
     if (balance < p.order_cash) return fail('余额不足')
     m.cash = balance - p.order_cash
+    addCashChange(m.user_id, 2, 33, '门店买单抵扣', -p.order_cash)
   } else if ((type === '1' || type === '2') && fields.is_h5 !== '1') {
     // The app's provider flags; the browser site offers what its browser can pay with.
     const flags = flagsOf(m.user_id)

@@ -134,9 +134,18 @@ export const serviceGoods = table<SandboxServiceGoods[]>('nearbyServiceGoods', (
 ])
 
 const NICKS = ['晴川', '木子李', '橘子汽水', '南风知我意', '陈皮', '初夏']
-const REVIEW_TEXTS = ['味道正宗，服务热情，下次还来。', '环境干净，上菜很快。', '性价比高，团购很划算。', '排队有点久，味道还可以。']
+/** What a review says, by its stars: a one-star review reads as one. */
+const REVIEW_TEXTS: Record<'good' | 'middle' | 'bad', string[]> = {
+  good: ['味道正宗，服务热情，下次还来。', '环境干净，上菜很快。', '性价比高，团购很划算。'],
+  middle: ['排队有点久，味道还可以。', '中规中矩，价格略贵。'],
+  bad: ['等了一个小时才上菜，服务员态度也很差。', '肉不新鲜，吃完肚子不舒服，不会再来了。'],
+}
+const textFor = (score: number, n: number) => {
+  const texts = REVIEW_TEXTS[score >= 4 ? 'good' : score === 3 ? 'middle' : 'bad']
+  return texts[n % texts.length]!
+}
 
-function review(index: number, merchant: number, goodsIndex: number, n: number): SandboxShopReview {
+function review(index: number, merchant: number, goodsIndex: number, n: number, score = [5, 4, 5, 3][n % 4]!): SandboxShopReview {
   const d = new Date((now() - 86400 * (n + 1)) * 1000)
   const pad = (x: number) => String(x).padStart(2, '0')
   return {
@@ -145,8 +154,8 @@ function review(index: number, merchant: number, goodsIndex: number, n: number):
     goods_index: goodsIndex,
     comment_image: pic(`avatar/r${n % 6}.png`),
     comment_nick: NICKS[n % NICKS.length]!,
-    comment_all_score: [5, 4, 5, 3][n % 4]!,
-    comment_content: REVIEW_TEXTS[n % REVIEW_TEXTS.length]!,
+    comment_all_score: score,
+    comment_content: textFor(score, n),
     comment_time: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
     comment_images: n % 2 === 0 ? [pic(`review/shop-${index}-a.png`), pic(`review/shop-${index}-b.png`)] : [],
   }
@@ -154,7 +163,7 @@ function review(index: number, merchant: number, goodsIndex: number, n: number):
 
 export const shopReviews = table<SandboxShopReview[]>('nearbyShopReviews', () => [
   // Shop 101 and its goods 3001 have more than a page of reviews, of every kind.
-  ...Array.from({ length: 22 }, (_, n) => ({ ...review(7000 + n, 101, n % 2 === 0 ? 3001 : 0, n + 6), comment_all_score: [5, 4, 3, 2, 1, 5, 5][n % 7]! })),
+  ...Array.from({ length: 22 }, (_, n) => review(7000 + n, 101, n % 2 === 0 ? 3001 : 0, n + 6, [5, 4, 3, 2, 1, 5, 5][n % 7]!)),
   review(8001, 101, 3001, 0),
   review(8002, 101, 3001, 1),
   review(8003, 101, 0, 2),

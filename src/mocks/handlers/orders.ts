@@ -7,9 +7,10 @@ import { groupRecords } from './grouporders'
 import { groupOrders, mallOrders, type SandboxMallOrder, type SandboxOrderLine } from './checkout'
 import { mallGoods, supplierOf } from './mallgoods'
 import { TWO_PARCELS } from './orderSeed'
+import { addCashChange } from './wallet'
 
-// A member without any order or cart line.
-seedMembers({ user_id: 2101, phone: '13621000001', name: '何清禾' })
+// A member without any order or cart line, and no balance of any kind.
+seedMembers({ user_id: 2101, phone: '13621000001', name: '何清禾', cash: 0, score: 0, user_integral: 0, coupon: 0 })
 
 const PAGE_SIZE = 10
 /** Shops no longer open (`supplier_status` other than 2). */
@@ -126,7 +127,8 @@ endpoint('Order/orderDetail', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
   const o = own(m, fields)
-  return o && o.order_type !== 5 ? ok(publicOrder(o, 'goods')) : fail(NO_ORDER)
+  // Redemption orders too: the pay success page opens every order paid in contribution value here.
+  return o ? ok(publicOrder(o, 'goods')) : fail(NO_ORDER)
 })
 
 endpoint('Order/orderDetailV2', ({ fields }) => {
@@ -185,7 +187,10 @@ endpoint('Order/del_order', ({ fields }) =>
 
 endpoint('Order/refund', ({ fields }) =>
   act(fields, [2], '订单当前状态不支持退款', '退款成功', (o, m) => {
-    if (o.pay_type === '0') m.cash += o.order_freight_price
+    if (o.pay_type === '0' && o.order_freight_price > 0) {
+      m.cash += o.order_freight_price
+      addCashChange(m.user_id, 1, 37, '商城订单退款', o.order_freight_price)
+    }
     o.order_status = 9
   }),
 )

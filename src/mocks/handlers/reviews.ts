@@ -15,15 +15,16 @@ export interface SandboxReview {
 }
 
 const NICKS = ['晴川', '木子李', '橘子汽水', '小鹿乱撞', '南风知我意', '阿福', '一只猫', '陈皮', '初夏', '老王在路上']
-const TEXTS = [
-  '包装很用心，物流也快，第二天就到了。',
-  '和描述一致，家里人都说好，还会回购。',
-  '一般般吧，没有想象中那么好。',
-  '质量不错，性价比很高，推荐购买。',
-  '有一点小瑕疵，客服处理得还算及时。',
-  '用了一周才来评价，整体满意。',
-  '不太满意，收到时外包装有破损。',
-]
+/** What a review says, by its stars: a one-star review reads as one. */
+const TEXTS: Record<'good' | 'middle' | 'bad', string[]> = {
+  good: ['包装很用心，物流也快，第二天就到了。', '和描述一致，家里人都说好，还会回购。', '质量不错，性价比很高，推荐购买。', '用了一周才来评价，整体满意。'],
+  middle: ['一般般吧，没有想象中那么好。', '有一点小瑕疵，客服处理得还算及时。'],
+  bad: ['不太满意，收到时外包装有破损。', '质量很差，用了两天就坏了，不推荐。'],
+}
+const textFor = (score: number, i: number) => {
+  const texts = TEXTS[score >= 4 ? 'good' : score === 3 ? 'middle' : 'bad']
+  return texts[i % texts.length]!
+}
 
 function reviewsFor(goods: number, n: number, start: number): SandboxReview[] {
   const t = now()
@@ -37,7 +38,7 @@ function reviewsFor(goods: number, n: number, start: number): SandboxReview[] {
       comment_score: score,
       commentName: ['250g 简装', '500g 礼盒装', '250g 礼盒装'][i % 3]!,
       comment_time: t - 3600 * (5 + i * 13),
-      comment_content: TEXTS[i % TEXTS.length]!,
+      comment_content: textFor(score, i),
       comment_images: i % 3 === 0 ? [pic(`review/${goods}-${i}-a.png`), pic(`review/${goods}-${i}-b.png`)] : [],
     }
   })

@@ -21,7 +21,7 @@ const seedSpeakers = (): SandboxSpeaker[] => [
 ]
 
 export const speakers = table('merchantSpeakers', seedSpeakers)
-let nextId = 800
+const speakerCounter = table('speakerCounter', () => ({ next: 800 }))
 
 const mine = (merchantId: number, id: unknown) =>
   speakers().find((s) => s.merchant_id === merchantId && String(s.id) === String(id))
@@ -45,7 +45,7 @@ endpoint('MerchantDevice/device_save', ({ fields }) => {
   if (!sn) return fail('请输入正确的设备号')
   if (!/^[A-Za-z0-9-]{3,32}$/.test(sn)) return fail('设备号不存在')
   if (speakers().some((s) => s.device_id === sn)) return fail('该设备已被绑定')
-  speakers().push({ id: nextId++, merchant_id: o.merchant_id, device_id: sn, device_name: fields.device_name || '云喇叭', device_type: Number(fields.device_type) || 1, online: true })
+  speakers().push({ id: speakerCounter().next++, merchant_id: o.merchant_id, device_id: sn, device_name: fields.device_name || '云喇叭', device_type: Number(fields.device_type) || 1, online: true })
   return ok(null, '绑定成功')
 })
 

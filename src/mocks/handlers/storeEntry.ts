@@ -152,7 +152,7 @@ export function storeRecordFor(merchantId: unknown, userId: number | null): Omit
   return shown
 }
 
-let nextStoreId = 3001
+const storeCounter = table('storeIdCounter', () => ({ next: 3001 }))
 
 endpoint('Merchant/merchant_enter', ({ fields }) => {
   const m = signedIn(fields)
@@ -164,7 +164,7 @@ endpoint('Merchant/merchant_enter', ({ fields }) => {
   let r = fields.merchant_id ? storeRecords().get(Number(fields.merchant_id)) : storeRecords().get(app.merchant_id)
   if (fields.merchant_id && (!r || r.user_id !== m.user_id)) return fail('门店不存在')
   if (!r || r.user_id !== m.user_id) {
-    r = record(m.user_id, nextStoreId++)
+    r = record(m.user_id, storeCounter().next++)
     storeRecords().set(r.merchant_id, r)
   }
   for (const k of STEP1) r[k] = fields[k] ?? ''

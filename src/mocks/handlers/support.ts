@@ -50,7 +50,8 @@ export const feedbacks = table<Feedback[]>('supportFeedback', () => [
   ...Array.from({ length: 45 }, (_, i) => feedback(7100 + i, 3401, (i % 3) + 1, `${REMARKS[i % REMARKS.length]}（第${i + 1}条）`, 60 - i, i % 4 === 0 ? '已收到，感谢您的反馈！' : '')),
 ])
 
-let nextFeedback = 8001
+// Kept as a table so a reload of the browser sandbox counts on from the stored entries.
+const feedbackCounter = table('feedbackCounter', () => ({ next: 8001 }))
 
 const view = (f: Feedback) => {
   const { user_id: _u, ...rest } = f
@@ -65,7 +66,7 @@ endpoint('App/feedback', ({ fields }) => {
   const content = fields.feedback_content ?? ''
   if (content === '') return fail('反馈内容不能为空')
   if (content.length > 2000) return fail('反馈内容最多2000字')
-  feedbacks().push({ ...feedback(nextFeedback++, m.user_id, type, content, 0), feedback_email: fields.feedback_email ?? '', feedback_other: fields.feedback_other ?? '' })
+  feedbacks().push({ ...feedback(feedbackCounter().next++, m.user_id, type, content, 0), feedback_email: fields.feedback_email ?? '', feedback_other: fields.feedback_other ?? '' })
   return ok(null, '提交成功，感谢您的反馈')
 })
 

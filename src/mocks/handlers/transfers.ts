@@ -6,8 +6,8 @@ import { now, table } from '../db'
 import { isMember, memberByPhone, members, signedIn, type SandboxMember } from '../session'
 import { addFunds, fundsOf } from './groupbuy'
 import { addFundEntry } from './groupfunds'
-import { ledgerEntries } from './ledgers'
-import { cashChanges } from './wallet'
+import { addLedgerEntry } from './ledgers'
+import { addCashChange } from './wallet'
 
 const TURN_SERVICE_RATIO = 5
 /** Records per page of the transfer list (the app sends no `count`). */
@@ -58,15 +58,6 @@ function receiverOf(m: SandboxMember, by: { phone?: string; user_id?: string }):
   if (!r) return fail('转赠账户不存在')
   if (r.user_id === m.user_id) return fail('不能转赠给自己')
   return r
-}
-
-function addLedger(ledger: 'coupon' | 'integral' | 'score', user_id: number, kind: number, name: string, amount: number | string) {
-  ledgerEntries()[ledger].push({ user_id, kind, type_name: name, change_explain: name, type_amount: amount, time: now() })
-}
-
-/** A red-packet ledger row: kind 1 income, 2 expense; fen signed. */
-function addCashChange(user_id: number, kind: 1 | 2, type: number, type_name: string, type_amount: number) {
-  cashChanges().unshift({ user_id, kind, type, type_name, type_amount, time: now() })
 }
 
 endpoint('user/get_phone_info', ({ fields }) => {
@@ -137,8 +128,8 @@ function balanceTransfer(o: {
     if (m[o.balance] < n) return fail(o.short)
     m[o.balance] -= n
     r[o.balance] += n
-    addLedger(o.ledger, m.user_id, o.out[0], o.out[1], -n)
-    addLedger(o.ledger, r.user_id, o.in[0], o.in[1], n)
+    addLedgerEntry(o.ledger, m.user_id, o.out[0], o.out[1], -n)
+    addLedgerEntry(o.ledger, r.user_id, o.in[0], o.in[1], n)
     return ok(null, '转赠成功')
   }
 }
@@ -176,8 +167,8 @@ endpoint('UserScore/score_transfer', ({ fields }) => {
   r.score = Math.round(r.score * 100 + amount) / 100
   const change_id = Math.max(7000, ...records().map((x) => x.change_id)) + 1
   records().push({ change_id, user_id: m.user_id, to_user_id: r.user_id, amount, fee, add_time: now() })
-  addLedger('score', m.user_id, 2, '贡献值转赠', `-${(amount + fee) / 100}`)
-  addLedger('score', r.user_id, 1, '好友转赠', `+${amount / 100}`)
+  addLedgerEntry('score', m.user_id, 2, '贡献值转赠', `-${(amount + fee) / 100}`)
+  addLedgerEntry('score', r.user_id, 1, '好友转赠', `+${amount / 100}`)
   return ok(null, '转赠成功')
 })
 

@@ -2,10 +2,12 @@
 // income by day, withdrawal records, the payout methods on offer and the bank list.
 // Binding and applying change a member's own rows only. The two balances themselves are not
 // kept here: red packets (`cash`) live on the member record and group-buy funds in
-// `groupFunds`, so the wallet shows and moves the same figures as every other screen.
+// `groupFunds`, so the wallet shows and moves the same figures as every other screen. The
+// summary's other figures are sums of the rows the wallet lists beside them, and a withdrawal's
+// ledger entry is read from its record, so the two always name the same method and state.
 import { endpoint, fail, ok, type Fields } from '../api'
 import { agentIncomeRecords } from '../agentIncome'
-import { now, table } from '../db'
+import { earlierToday, now, table } from '../db'
 import { isMember, members, signedIn, type SandboxMember } from '../session'
 import { addFunds, fundsOf } from './groupbuy'
 import { addFundEntry } from './groupfunds'
@@ -54,16 +56,10 @@ export const BANKS = [
   { bank_id: 8, bank_name: '兴业银行' },
 ]
 
-/** A wallet row as kept: everything but the two balances. */
-type StoredAccount = Omit<WalletAccount, 'cash' | 'consumption'>
+/** A wallet row as kept: the payout accounts; the figures come from the rows. */
+type StoredAccount = Pick<WalletAccount, 'bank' | 'alipay' | 'wx' | 'bank_info' | 'alipay_info' | 'wx_info'>
 
 const emptyAccount = (): StoredAccount => ({
-  total_in_cash: 0,
-  total_extract_cash: 0,
-  today_profit: 0,
-  cumulative_profit: 0,
-  total_in_consumption: 0,
-  total_extract_consumption: 0,
   bank: 0,
   alipay: 0,
   wx: 0,
@@ -74,12 +70,12 @@ const emptyAccount = (): StoredAccount => ({
 
 export const walletAccounts = table('walletAccounts', () => new Map<number, StoredAccount>([
   // 13800138000: Alipay bound, no card, no WeChat.
-  [1, { ...emptyAccount(), total_in_cash: 3000, total_extract_cash: 52600, today_profit: 356, cumulative_profit: 86320, total_extract_consumption: 20000, alipay: 1, alipay_info: { phone: '13800138000', real_name: '林小满' } }],
+  [1, { ...emptyAccount(), alipay: 1, alipay_info: { phone: '13800138000', real_name: '林小满' } }],
   // 13900139000: nothing bound.
-  [2, { ...emptyAccount(), total_extract_cash: 8000, today_profit: 120, cumulative_profit: 20880 }],
+  [2, emptyAccount()],
   // 13700137000: all three bound.
   [3, {
-    ...emptyAccount(), total_in_cash: 1500, total_extract_cash: 30000, today_profit: 980, cumulative_profit: 45360, total_in_consumption: 5000, total_extract_consumption: 12000,
+    ...emptyAccount(),
     bank: 1, bank_info: { bank_id: '5', card_bank: '招商银行', card_holder: '陈知夏', card_number: '6225880112345678' },
     alipay: 1, alipay_info: { phone: '13700137000', real_name: '陈知夏' },
     wx: 1, wx_info: { nickName: '知夏' },
@@ -118,44 +114,37 @@ export interface CashChange {
   type_name: string
   type_amount: number
   time: number
-  status?: number
-  refund_reason?: string
 }
 
 const INCOME_NAMES: [number, string][] = [[4, '淘宝订单返佣'], [5, '京东订单返佣'], [6, '拼多多订单返佣'], [7, '好友消费奖励'], [8, '门店消费返现'], [9, '签到红包']]
 const PENDING_NAMES: [number, string][] = [[21, '淘宝订单待结算'], [22, '京东订单待结算'], [23, '拼多多订单待结算'], [24, '团队订单待结算']]
 const EXPENSE_NAMES: [number, string][] = [[31, '余额转赠'], [32, '商城订单抵扣'], [33, '门店买单抵扣']]
 const WITHDRAWAL_NAMES: Record<number, string> = { 111: '提现到微信', 112: '提现到支付宝', 113: '提现到银行卡' }
-const REASONS = ['开户人姓名与实名信息不一致', '']
+
+/** Midnight of today on the sandbox's clock, seconds. */
+function dayStart(): number {
+  const d = new Date(now() * 1000)
+  d.setHours(0, 0, 0, 0)
+  return Math.floor(d.getTime() / 1000)
+}
 
 function seedLedger(): CashChange[] {
   const rows: CashChange[] = []
   const t = now()
+  const start = dayStart()
   const add = (user_id: number, kind: number, n: number, names: [number, string][], sign: 1 | -1, step: number) => {
     for (let i = 0; i < n; i++) {
       const [type, type_name] = names[i % names.length]!
-      rows.push({ user_id, kind, type, type_name, type_amount: sign * (88 + ((i * 137) % 2400)), time: t - (i + 1) * step })
+      // Today's earnings stay within today, whatever the hour.
+      const time = kind === 3 ? earlierToday(start, i) : t - (i + 1) * step
+      rows.push({ user_id, kind, type, type_name, type_amount: sign * (88 + ((i * 137) % 2400)), time })
     }
   }
-  // Member 1: three pages of every list; withdrawals in all three states among the expenses.
+  // Member 1: three pages of every list; the withdrawals (from their records) among the expenses.
   add(1, 1, 26, INCOME_NAMES, 1, DAY / 2)
   add(1, 28, 23, PENDING_NAMES, 1, DAY / 3)
   add(1, 3, 6, INCOME_NAMES, 1, 1800)
-  const withdrawals: [number, number, string?][] = [[111, 1], [112, 2], [113, 3, REASONS[0]], [112, 3, REASONS[1]], [113, 2], [111, 2]]
-  for (let i = 0; i < 24; i++) {
-    const w = withdrawals[i]
-    if (w && i % 4 === 0) {
-      const [type, status, refund_reason] = w
-      rows.push({ user_id: 1, kind: 2, type, type_name: WITHDRAWAL_NAMES[type]!, type_amount: -(1000 + i * 250), time: t - (i + 1) * DAY, status, refund_reason })
-    } else {
-      const [type, type_name] = EXPENSE_NAMES[i % EXPENSE_NAMES.length]!
-      rows.push({ user_id: 1, kind: 2, type, type_name, type_amount: -(300 + i * 45), time: t - (i + 1) * DAY })
-    }
-  }
-  for (const w of withdrawals) {
-    const [type, status, refund_reason] = w
-    if (status === 3) rows.push({ user_id: 1, kind: 2, type, type_name: WITHDRAWAL_NAMES[type]!, type_amount: -2000, time: t - 40 * DAY, status, refund_reason })
-  }
+  add(1, 2, 6, EXPENSE_NAMES, -1, DAY + 3600)
   // The other members: a page each.
   for (const id of [2, 3]) {
     add(id, 1, 8, INCOME_NAMES, 1, DAY)
@@ -167,6 +156,26 @@ function seedLedger(): CashChange[] {
 }
 
 export const cashChanges = table('walletCashChanges', seedLedger)
+
+/** A row of the red-packet ledger for a payment or a transfer: kind 1 income, 2 expense; signed fen. */
+export function addCashChange(user_id: number, kind: 1 | 2, type: number, type_name: string, type_amount: number): void {
+  cashChanges().unshift({ user_id, kind, type, type_name, type_amount, time: now() })
+}
+
+/** The member's red-packet ledger of one kind, newest first; expenses hold the withdrawals too. */
+function cashLedgerOf(m: SandboxMember, kind: number) {
+  const rows: (Omit<CashChange, 'user_id' | 'kind'> & { status?: number; refund_reason?: string })[] = cashChanges()
+    .filter((r) => r.user_id === m.user_id && r.kind === kind && (kind !== 3 || r.time >= dayStart()))
+    .map(({ user_id: _u, kind: _k, ...row }) => row)
+  if (kind === 2) {
+    for (const e of extracts()) {
+      if (e.user_id !== m.user_id || e.balance !== '1') continue
+      const type = 110 + e.withdrawal_type
+      rows.push({ type, type_name: WITHDRAWAL_NAMES[type]!, type_amount: -e.extract_money, time: e.extract_time, status: e.payment_status + 1, refund_reason: e.refund_reason })
+    }
+  }
+  return rows.sort((a, b) => b.time - a.time)
+}
 
 /** One page of a member's rows, newest first, with the page count. */
 function pageOf<T>(rows: T[], fields: Fields, size = PAGE_SIZE) {
@@ -194,10 +203,7 @@ endpoint('UserConsumptions/user_cash_change', ({ fields }) => {
   if (!isMember(m)) return m
   const kind = Number(fields.type)
   if (![28, 1, 2, 3].includes(kind)) return fail('参数错误')
-  const rows = cashChanges()
-    .filter((r) => r.user_id === m.user_id && r.kind === kind)
-    .map(({ user_id: _u, kind: _k, ...row }) => row)
-  return ok(pageOf(rows, fields))
+  return ok(pageOf(cashLedgerOf(m, kind), fields))
 })
 
 // ---- income by day ----
@@ -337,22 +343,12 @@ endpoint('UserExtract/apply_extract', ({ fields }) => {
   if (!bound) return fail('请先绑定提现账户')
   const available = red ? m.cash : fundsOf(m.user_id)
   if (money > available) return fail('可提现余额不足')
-  if (red) {
-    m.cash -= money
-    a.total_in_cash += money
-  } else {
-    addFunds(m.user_id, -money)
-    a.total_in_consumption += money
-  }
+  if (red) m.cash -= money
+  else addFunds(m.user_id, -money)
   const t = now()
   const extract_index = Math.max(0, ...extracts().map((r) => r.extract_index)) + 1
   extracts().push({ user_id: m.user_id, balance: red ? '1' : '2', extract_index, withdrawal_type: method as 1 | 2 | 3, extract_time: t, extract_money: money, payment_status: 0, refund_reason: '' })
-  if (red) {
-    const type = 110 + method
-    cashChanges().unshift({ user_id: m.user_id, kind: 2, type, type_name: WITHDRAWAL_NAMES[type]!, type_amount: -money, time: t, status: 1 })
-  } else {
-    addFundEntry(m.user_id, 2, '拼团金提现', -money)
-  }
+  if (!red) addFundEntry(m.user_id, 2, '拼团金提现', -money)
   return ok(null, '提现申请已提交')
 })
 
@@ -393,9 +389,25 @@ endpoint('UserBind/bind_alipay', ({ fields }) => {
   return ok(null, '绑定成功')
 })
 
-/** The wallet summary as `getAccountAmount` answers it, balances included. */
+const sum = (ns: number[]) => ns.reduce((s, n) => s + n, 0)
+/** "+12.34" as the income list shows it, in fen. */
+const fenOf = (text: string) => Math.round(Number(text) * 100) || 0
+
+/** The wallet summary as `getAccountAmount` answers it: each figure the sum of the rows listed beside it. */
 function summaryOf(m: SandboxMember): WalletAccount {
-  return { ...accountOf(m), cash: m.cash, consumption: fundsOf(m.user_id) }
+  const own = extracts().filter((e) => e.user_id === m.user_id)
+  const withdrawn = (balance: '1' | '2', status: 0 | 1) => sum(own.filter((e) => e.balance === balance && e.payment_status === status).map((e) => e.extract_money))
+  return {
+    ...accountOf(m),
+    cash: m.cash,
+    total_in_cash: withdrawn('1', 0),
+    total_extract_cash: withdrawn('1', 1),
+    today_profit: sum(cashLedgerOf(m, 3).map((r) => r.type_amount)),
+    cumulative_profit: sum(incomeEntries().filter((r) => r.user_id === m.user_id && r.kind === 17).map((r) => fenOf(r.type_amount))),
+    consumption: fundsOf(m.user_id),
+    total_in_consumption: withdrawn('2', 0),
+    total_extract_consumption: withdrawn('2', 1),
+  }
 }
 
 /** For tests: a sandbox member's wallet summary by phone (a copy: move balances through endpoints). */

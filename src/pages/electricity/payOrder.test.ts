@@ -23,7 +23,7 @@ describe('electricity pay page: the balance-first rule', () => {
     expect(methods(h)).toEqual(shown)
     await h.tap('确认支付')
     expect(requests('Electric/electric_pay').map((r) => r.fields)).toEqual([expect.objectContaining({ electric_id: '77', pay_type: code })])
-    expect(h.pages().at(-1)).toEqual({ route: 'pages/electricity/successPay', query: { price: real_fee } })
+    expect(h.pages().at(-1)).toEqual({ route: 'pages/electricity/successPay', query: { price: real_fee, paid: 'electric' } })
   })
 
   it('short with no provider: "余额不足" and nothing sent', async () => {
@@ -70,7 +70,7 @@ describe('paying a created bill', () => {
     expect(methods(h).balance).toBe('true')
     await h.tap('确认支付')
     expect(device.calls.filter((c) => c.op === 'loading').map((c) => c.args[0])).toEqual([''])
-    expect(h.pages().at(-1)).toEqual({ route: 'pages/electricity/successPay', query: { price: '9950' } })
+    expect(h.pages().at(-1)).toEqual({ route: 'pages/electricity/successPay', query: { price: '9950', paid: 'electric' } })
     expect(members().find((m) => m.user_id === 3200)!.cash).toBe(52000 - 9950)
   })
 })

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, settle } from '../../test/harness'
 import { navigateTo } from '../../platform/navigation'
 
-beforeAll(() => import('./successPay.vue'))
+beforeAll(() => Promise.all([import('./successPay.vue'), import('./electricity_index.vue'), import('../my/my.vue')]))
 
 describe('purchase-success page', () => {
   it.each([
@@ -14,11 +14,23 @@ describe('purchase-success page', () => {
     expect(h.find('.paid')!.textContent).toBe(line)
   })
 
-  it('"立即完善资料" replaces it with the agent profile form', async () => {
-    const h = await mountApp('pages/my/set/set')
-    navigateTo('/pages/electricity/successPay?price=100')
+  // Only the agent fee leads on to the agent profile; a bill or Tamsi goes back where it began.
+  it.each([
+    ['the agent fee', 'pages/my/my', '', '立即完善资料', ['pages/my/my', 'pages/my/agent/agentPerfect']],
+    ['an electricity bill', 'pages/electricity/electricity_index', '&paid=electric', '完成', ['pages/electricity/electricity_index']],
+    ['Tamsi', 'pages/my/my', '&paid=tamsi', '完成', ['pages/my/my']],
+  ])('after %s its one button is "%s"', async (_payment, below, paid, button, after) => {
+    const h = await mountApp(below)
+    navigateTo(`/pages/electricity/successPay?price=100${paid}`)
     await settle()
-    await h.tap('立即完善资料')
-    expect(h.pages().map((p) => p.route)).toEqual(['pages/my/set/set', 'pages/my/agent/agentPerfect'])
+    expect(h.findAll('button').map((b) => b.textContent)).toEqual([button])
+    await h.tap(button)
+    expect(h.pages().map((p) => p.route)).toEqual(after)
+  })
+
+  it('"完成" on a success page with nothing below opens the user centre', async () => {
+    const h = await mountApp('pages/electricity/successPay', { price: 100, paid: 'electric' })
+    await h.tap('完成')
+    expect(h.pages().map((p) => p.route)).toEqual(['pages/my/my'])
   })
 })

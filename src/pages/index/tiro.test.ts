@@ -47,14 +47,23 @@ describe('tutorial list', () => {
     expect(article!.querySelector('.tiro-views')?.textContent).toBe('0浏览')
   })
 
-  it('a refusal shows its msg; an answer without a list shows the no-data picture', async () => {
+  it('a refusal shows its msg', async () => {
     mockApi('UserConsumers/users_help', { success: false, msg: '服务繁忙' })
     const h = await mountApp('pages/index/tiro')
     expect(h.toasts()).toEqual(['服务繁忙'])
-    mockApi('UserConsumers/users_help', { success: true, data: { total_page: 0 } })
+  })
+
+  // The picture stands only for an answer that holds no list at all; an empty list still ends.
+  it.each([
+    ['without a list', { total_page: 0 }, 'the no-data picture'],
+    ['with an empty list', { total_page: 0, list: [] }, 'the end line'],
+  ])('an answer %s shows %s', async (_case, data, shown) => {
+    const picture = shown === 'the no-data picture'
+    mockApi('UserConsumers/users_help', { success: true, data })
     const g = await mountApp('pages/index/tiro')
-    expect(g.find('.tiro-nodata')?.getAttribute('src')).toContain('static/nodata.png')
-    expect(g.text()).not.toContain('没有更多了...')
+    expect(g.findAll('.tiro-card')).toHaveLength(0)
+    expect(g.find('.tiro-nodata') !== null).toBe(picture)
+    expect(g.text().includes('没有更多了...')).toBe(!picture)
   })
 
   it('an article counts a view before it opens, whatever the answer; coming back reloads the pages reached in place', async () => {

@@ -125,7 +125,8 @@ describe('checkout screens', () => {
     expect(h.findAll('.checkout-shop-name').map((e) => e.textContent)).toEqual(['茶山里旗舰店', '轻氧生活馆'])
     expect(h.findAll('.remark-input')).toHaveLength(2)
     await h.type('.checkout-shop:nth-of-type(3) .remark-input', '请用顺丰')
-    expect(totals(h).at(-1)).toEqual(['订单总价', '277.8贡献值+￥10'])
+    // Each shop's parcel has its own freight: 10 and 6.
+    expect(totals(h).at(-1)).toEqual(['订单总价', '277.8贡献值+￥16'])
     await h.tap('提交订单')
     const sent = requests('Order/addOrders')[0]!.fields
     expect(sent.user_address_id).toBe('2')

@@ -7,7 +7,7 @@ const DETAIL = 'pages/my/exchangeList/exchangeDetail'
 const OWNER = '13626000012'
 const URL = 'mer_center/userMerchantGoodsOrders'
 
-beforeAll(() => Promise.all([import('./exchangeList.vue'), import('./exchangeDetail.vue'), import('../my.vue'), import('../../index/index.vue')]))
+beforeAll(() => Promise.all([import('./exchangeList.vue'), import('./exchangeDetail.vue'), import('./exchangeList2.vue'), import('../my.vue'), import('../../index/index.vue')]))
 
 type H = Awaited<ReturnType<typeof mountApp>>
 const row = (h: H, order: string) => h.find(`[data-order="${order}"]`)!
@@ -67,6 +67,16 @@ describe('merchant service order list', () => {
     expect(h.pages().map((p) => '/' + p.route)).toEqual([url])
   })
 
+  // The merchant's list asks without a title; the member's twin keeps the platform's default.
+  it.each([
+    [LIST, ''],
+    ['pages/my/exchangeList/exchangeList2', '提示'],
+  ])('the expired sign-in modal of %s is titled "%s"', async (route, title) => {
+    const h = await mountApp(route)
+    expect(h.modalText()).toContain('未登录，请先登录')
+    expect(document.querySelector('.van-dialog__header')?.textContent ?? '').toBe(title)
+  })
+
   it('another member is refused silently; a zero total reads 0', async () => {
     await signIn()
     const h = await mountApp(LIST)
@@ -124,5 +134,18 @@ describe('merchant service order detail', () => {
     await h.tap('.md-goods')
     expect(h.pages().at(-1)).toEqual({ route: 'pages/nearByShop/goodsDetail', query: { goods_index: '8801' } })
     expect(requests(URL)).toHaveLength(0)
+  })
+  // The header and the button read the order's state by one rule, the list's.
+  it.each([
+    [0, '待核销'],
+    ['0', '待核销'],
+    [1, '已核销'],
+    ['1', '已核销'],
+    [2, '已核销'],
+  ])('is_use %o reads %s in the header and the button agrees', async (is_use, head) => {
+    const h = await mountApp(DETAIL, { data: JSON.stringify({ item: { order_id: 'SV2', is_use, use_time: 1767225600 }, id: 2 }) })
+    expect(h.find('.md-head')?.textContent).toBe(head)
+    expect(h.find('.md-use')!.classList.contains('done')).toBe(head === '已核销')
+    expect(h.find('.md-use-time') !== null).toBe(head === '已核销')
   })
 })

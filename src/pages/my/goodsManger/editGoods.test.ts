@@ -197,12 +197,19 @@ describe('service goods form page', () => {
 })
 
 describe('success page', () => {
-  it('"返回管理中心" replaces it with the list without a query', async () => {
+  it.each([
+    ['the list below', ['pages/my/shopOffline/shopOfflineCenter', 'pages/my/goodsManger/goodsManager'], ['pages/my/shopOffline/shopOfflineCenter', 'pages/my/goodsManger/goodsManager']],
+    ['the centre below', ['pages/my/shopOffline/shopOfflineCenter', 'pages/my/set/set'], ['pages/my/shopOffline/shopOfflineCenter']],
+    ['a new list when neither is below', ['pages/my/set/set'], ['pages/my/set/set', 'pages/my/goodsManger/goodsManager']],
+  ])('"返回管理中心" goes back to %s', async (_where, below, after) => {
     await signIn(OWNER)
-    const h = await mountApp('pages/my/goodsManger/setSuccess')
+    const h = await mountApp(below[0]!)
+    for (const route of below.slice(1)) navigateTo({ url: '/' + route })
+    navigateTo({ url: '/pages/my/goodsManger/setSuccess' })
+    await settle()
     expect(h.text()).toContain('添加成功')
     await h.tap('返回管理中心')
-    expect(h.pages()).toEqual([{ route: 'pages/my/goodsManger/goodsManager', query: {} }])
+    expect(h.pages().map((p) => p.route)).toEqual(after)
   })
 
   it.each(['arrow', 'system back'])('the %s switches to the home tab', async (how) => {

@@ -95,6 +95,6 @@ describe('Tamsi membership', () => {
     expect(h.text()).toContain('开通Tamsi会员')
     await h.tap('确认支付')
     expect(requests('recharge/payVip').map((r) => r.fields.type)).toEqual(['3'])
-    expect(h.pages()).toEqual([{ route: 'pages/electricity/successPay', query: { price: '9900' } }])
+    expect(h.pages()).toEqual([{ route: 'pages/electricity/successPay', query: { price: '9900', paid: 'tamsi' } }])
   })
 })

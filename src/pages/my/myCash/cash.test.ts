@@ -42,7 +42,8 @@ describe('withdrawal screen', () => {
     await signIn()
     const h = await mountApp('pages/my/myCash/cash', { status: 2 })
     expect(h.find('.head-cash')!.textContent).toBe('500.00')
-    expect(h.find('.extracted')!.textContent).toBe('200.00')
+    // The sandbox's figures are its records': one of 50.00 in progress, 75.00 and 100.00 paid.
+    expect([h.find('.in-progress')!.textContent, h.find('.extracted')!.textContent]).toEqual(['50.00', '175.00'])
     expect(requests('UserExtract/extract_list')[0]!.fields).toMatchObject({ count: '10', page: '1', type: '2' })
     expect(h.findAll('.record')).toHaveLength(3)
     await h.tap('提现规则')

@@ -30,9 +30,10 @@ describe('red-packet wallet', () => {
     await signIn()
     const h = await mountApp('pages/my/myCash/myCash')
     expect(h.find('.head-cash')!.textContent).toBe('128.80')
-    expect(h.find('.total-extract')!.textContent).toBe('526.00')
-    expect(h.find('.total-in')!.textContent).toBe('30.00')
-    expect(h.findAll('.line-value').map((e) => e.textContent)).toEqual(['3.56', '863.20'])
+    // The sandbox sums its own records: paid and pending withdrawals, today's and all income.
+    expect(h.find('.total-extract')!.textContent).toBe('528.00')
+    expect(h.find('.total-in')!.textContent).toBe('148.00')
+    expect(h.findAll('.line-value').map((e) => e.textContent)).toEqual(['25.83', '1110.70'])
     await h.tap('支出')
     expect(requests('UserConsumptions/getAccountAmount')).toHaveLength(1)
 

@@ -103,17 +103,27 @@ describe('pay code', () => {
     expect(requests('Merchant/merchant_detail')).toHaveLength(1)
   })
 
-  it('a download answered 404 ends without a toast; a failed one says so', async () => {
+  it('a code answered 404 says the save failed; a failed download says so', async () => {
     await signIn(OWNER_90)
     const h = await mountApp('pages/my/shopOffline/redCode', { merchant_id: 90 })
     await h.tap('保存图片')
     await settle()
-    expect(seen()).toEqual(['loading:下载中，请稍等', 'loading:保存中中，请稍等~'])
+    expect(seen()).toEqual(['loading:下载中，请稍等', 'loading:保存中中，请稍等~', 'toast:保存失败，请稍后重试！'])
     expect(device.calls.some((c) => c.op === 'saveImageToPhotosAlbum')).toBe(false)
     server.use(http.get(`${SANDBOX_CDN_ROOT}*`, () => HttpResponse.error()))
     await h.tap('保存图片')
     await settle()
     expect(h.lastToast()).toBe('下载失败，请稍后重试！')
+  })
+
+  it('a code that never loaded says the save failed and fetches nothing', async () => {
+    await signIn(OWNER_88)
+    mockApi('Merchant/merchant_detail', { success: false, msg: '门店不存在', data: null })
+    const h = await mountApp('pages/my/shopOffline/redCode', { merchant_id: 88 })
+    expect(h.find('.rc-code')).toBeNull()
+    await h.tap('保存图片')
+    expect(h.toasts()).toEqual(['保存失败，请稍后重试！'])
+    expect(requests().some((r) => r.url.startsWith(SANDBOX_CDN_ROOT))).toBe(false)
   })
 })
 
@@ -187,6 +197,10 @@ describe('qualification view', () => {
     const permits = [1, 2, 3].map((i) => `${cdnUrl}sandbox/shop/88-permit-${i}.png`)
     await h.tap(h.findAll('.cq-permits .cq-pic img')[2]!)
     expect(previews().at(-1)).toEqual([permits, permits[2]])
+    // The sandbox phone draws the preview as a browser does, on the tapped picture.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
+    expect(Array.from(document.querySelectorAll<HTMLImageElement>('.van-image-preview img')).map((i) => i.getAttribute('src'))).toEqual(permits)
+    expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('3 / 3')
 
     await h.type('.cq-name', '别人')
     navigateTo('/pages/my/shopOffline/marketing/set')

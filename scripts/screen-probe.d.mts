@@ -1,0 +1,6 @@
+export interface ProbeFrame {
+  at: number
+  page: boolean
+  splash: boolean
+}
+export function watchFirstScreen(): void
