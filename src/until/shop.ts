@@ -1,5 +1,5 @@
 // An offline shop as the server sends it, read one way by the customer's pages and the store's
-// own tools: its record from `Merchant/merchant_detail`, a payment to it from
+// own tools: its record from `Merchant/merchant_detail`, its reviews, a payment to it from
 // `Merchant/merge_create_order`, its opening hours and its media lists.
 import { request, succeeded, type ApiResponse, type Fields } from './app'
 import { fieldsOf, type Rec } from './record'
@@ -42,6 +42,17 @@ export async function askShop<M extends object = Rec>(merchant_id: string, extra
     },
     refusal: null,
   }
+}
+
+/** A review of a shop or of one of its service goods. */
+export interface ShopReview {
+  comment_image?: string
+  comment_nick?: string
+  comment_all_score?: number | string
+  comment_content?: string
+  comment_time?: string | number
+  comment_images?: string[]
+  [key: string]: unknown
 }
 
 /** A payment to a shop as created, its figures as texts (fen). */

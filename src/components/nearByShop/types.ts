@@ -65,17 +65,6 @@ export interface ServiceGoods {
   [key: string]: unknown
 }
 
-/** A review of a shop or of one of its service goods. */
-export interface ShopReview {
-  comment_image?: string
-  comment_nick?: string
-  comment_all_score?: number | string
-  comment_content?: string
-  comment_time?: string | number
-  comment_images?: string[]
-  [key: string]: unknown
-}
-
 /** `$returnFloat` is given the empty text for a missing or zero price. */
 export function priceInput(v: unknown): unknown {
   return v === 0 || v === '0' || v === undefined || v === null || v === '' ? '' : v
