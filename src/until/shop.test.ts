@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { mockApi, requests } from '../test/harness'
 import { lumoraDevice } from '../platform/sandbox/device'
-import { askShop, createShopPayment, hasHours, splitPaths } from './shop'
+import { askShop, createShopPayment, hasHours, payableFen, splitPaths } from './shop'
 
 const toasts = () => lumoraDevice.calls.filter((c) => c.service === 'ui' && c.op === 'toast').map((c) => c.args[0])
 
@@ -60,6 +60,22 @@ describe('shop payment', () => {
     expect(await createShopPayment({ token: 'h5-t', merchant_id: '88', amount: 1999 })).toBeNull()
     expect(requests('Merchant/merge_create_order').at(-1)!.fields).toMatchObject({ token: 'h5-t', merchant_id: '88', amount: '1999' })
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('amount to pay', () => {
+  it.each([
+    ['12.5', 1250],
+    [' 0.01 ', 1],
+    ['1.005', 101],
+    ['', null],
+    ['abc', null],
+    ['0', null],
+    ['0.001', null],
+    ['-3', null],
+  ])('%j pays %j fen', (typed, fen) => {
+    expect(payableFen(typed)).toBe(fen)
+    expect(toasts()).toEqual(fen === null ? ['请输入正确的金额'] : [])
   })
 })
 

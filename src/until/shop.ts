@@ -6,6 +6,7 @@ import { fieldsOf, type Rec } from './record'
 import { NETWORK_ERROR, textOf } from './text'
 import { showToast } from '../platform/ui'
 import { toastMsg } from './toast'
+import { yuanToFen } from './money'
 
 export interface ShopRecord<M extends object = Rec> {
   /** `data.merchant`; {} when the answer holds no record there. */
@@ -63,6 +64,16 @@ export interface ShopPayment {
   /** The member's balance that may pay it. */
   user_cash: string
   is_yepay: string
+}
+
+/** The amount typed for a shop as the fen to pay; 请输入正确的金额 and null unless it is above zero. */
+export function payableFen(amount: string): number | null {
+  const fen = yuanToFen(amount)
+  if (amount === '' || fen === null || fen <= 0) {
+    showToast({ title: '请输入正确的金额', icon: 'none' })
+    return null
+  }
+  return fen
 }
 
 /**
