@@ -12,14 +12,17 @@
 //           carry their status line
 //   extra   reads the figures some ledgers send beside the list, from the accepted answer
 //
+// A screen that learns its ledger from its query passes the table as a getter over a ref; each
+// page is asked of the table current then (the view is read once, at setup).
+//
 // Every first page starts from an empty list; the answer's `total_page` ends the paging; a
 // refused page toasts the server's `msg` and leaves the rows as they were.
-import { computed, ref } from 'vue'
+import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { showToast } from '../platform/ui'
 import { request, succeeded } from '../until/app'
 import { textOf } from '../until/text'
 import { usePagedList } from './usePagedList'
-import { recordsOf } from '../until/record'
+import { fieldsOf, recordsOf } from '../until/record'
 
 /** One entry of a balance-change list, in server order. */
 export interface LedgerRow {
@@ -57,27 +60,32 @@ export interface LedgerSpec {
 }
 
 
-export function useLedger(spec: LedgerSpec) {
+export function useLedger(source: MaybeRefOrGetter<LedgerSpec>) {
+  const spec = toValue(source)
   /** The selected tab. */
   const current = ref(0)
-  const kind = computed(() => spec.kinds[current.value] ?? spec.kinds[0])
+  const kind = computed(() => {
+    const { kinds } = toValue(source)
+    return kinds[current.value] ?? kinds[0]
+  })
 
   const paged = usePagedList<LedgerRow>({
     pullDown: spec.pullDown,
     async load(page) {
+      const { url, count, extra } = toValue(source)
       const data: Record<string, string | number | undefined> = { type: kind.value, page }
-      if (spec.count !== undefined) data.count = spec.count
-      const res = await request<Record<string, unknown>>({ url: spec.url, data })
+      if (count !== undefined) data.count = count
+      const res = await request<Record<string, unknown>>({ url, data })
       if (!res.answered) return null
       if (!succeeded(res.body)) {
         showToast({ title: textOf(res.body?.msg), icon: 'none' })
         return null
       }
-      const body = res.body.data && typeof res.body.data === 'object' ? res.body.data : {}
+      const body = fieldsOf(res.body.data)
       return {
         items: recordsOf<LedgerRow>(body.list),
-        totalPage: Number(body.total_page),
-        accept: () => spec.extra?.(body),
+        totalPage: Number(textOf(body.total_page)) || 0,
+        accept: () => extra?.(body),
       }
     },
   })

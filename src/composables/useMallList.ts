@@ -8,7 +8,7 @@ import { request, succeeded } from '../until/app'
 import { usePagedList } from './usePagedList'
 import { textOf as text } from '../until/text'
 import { toastMsg } from '../until/toast'
-import { recordsOf } from '../until/record'
+import { fieldsOf, recordsOf } from '../until/record'
 
 export const SHOP_LIST_URL = '/public/index.php/index/getShopList'
 
@@ -91,7 +91,7 @@ export function useMallList(options: MallListOptions) {
         if (options.toastRefusal) toastMsg(res.body.msg)
         return null
       }
-      const data = res.body.data && typeof res.body.data === 'object' ? res.body.data : {}
+      const data = fieldsOf(res.body.data)
       const total = Number(data.total_page)
       return { items: recordsOf<MallGoods>(data.list), totalPage: Number.isFinite(total) ? total : 0 }
     },

@@ -1,5 +1,5 @@
-// A transfer to another member found by phone, set up by the page's row of
-// components/transfer/rows.ts. The receiver is the member a lookup found for the number now
+// A transfer to another member found by phone, set up by the page's own row of the transfer
+// components. The receiver is the member a lookup found for the number now
 // in the field: after any edit, and while a lookup is out or after it failed, the button
 // refuses with the page's receiver text, so a transfer never goes to an earlier number's
 // member. The button runs one transfer at a time.

@@ -1,6 +1,6 @@
 // The app payment step: every pay screen that takes money through the payment bridge runs it.
 //
-// Contract, one config row per screen (see components/pay/rows.ts for the rows in use):
+// Contract, one config row per screen (the pay components hold the rows in use):
 // - `init()` once when the screen loads: asks for the provider flags (`flags`, `Order/payment`
 //   by default). A failed answer toasts its `msg` and leaves the initial state (balance code
 //   chosen, choices locked, no rows); no answer leaves it silently.

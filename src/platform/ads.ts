@@ -2,7 +2,7 @@
 // an error on show. The ad service hands `userId` and `extra` to the server itself when a
 // view ends, so the app's own reporting stays with the page.
 import { isSandboxDevice } from './env'
-import { actingForClosedPage } from '../shell/lifetime'
+import { actingForClosedPage, tiedToPage } from '../shell/lifetime'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
 
@@ -40,7 +40,7 @@ export function preloadAd(options: AdOptions): void {
 }
 
 /** Shows the ad and resolves when it closes (`isEnded` true when watched to its end), or with an error. */
-export async function showAd(options: AdOptions): Promise<AdShowResult> {
+async function showAdNow(options: AdOptions): Promise<AdShowResult> {
   if (actingForClosedPage()) return { isEnded: false }
   trace('ads', 'show', [optionsOf(options)])
   if (!isSandboxDevice) return { error: '当前环境不支持视频广告' }
@@ -61,3 +61,6 @@ export async function showRewardedVideo(adId: string): Promise<AdOutcome> {
   const r = await showAd({ adpid: adId, kind: 'RewardedVideo' })
   return 'error' in r ? 'error' : r.isEnded ? 'ended' : 'closed'
 }
+
+// Each answer goes back to the page that asked for it.
+export const showAd = tiedToPage(showAdNow)

@@ -1,7 +1,7 @@
 // The phone's position in GCJ-02 coordinates (the ones Chinese maps and the server use).
 import { browserLocation } from './browser/location'
 import { isSandboxDevice } from './env'
-import { actingForClosedPage } from '../shell/lifetime'
+import { actingForClosedPage, tiedToPage } from '../shell/lifetime'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
 
@@ -21,7 +21,7 @@ export interface LocationOptions {
   knownCity?: (name: string) => boolean
 }
 
-export function getLocation(options: LocationOptions = {}): Promise<LocationResult> {
+function getLocationNow(options: LocationOptions = {}): Promise<LocationResult> {
   trace('location', 'getLocation', options.knownCity ? ['gcj02', 'address'] : ['gcj02'])
   if (isSandboxDevice) {
     const next = lumoraDevice.nextLocation
@@ -60,3 +60,6 @@ export function openLocation(options: OpenLocationOptions): boolean {
     return false
   }
 }
+
+// Each answer goes back to the page that asked for it.
+export const getLocation = tiedToPage(getLocationNow)

@@ -1,7 +1,7 @@
 // Pictures and videos: picking (with compression and crop), preview, saving to the album,
 // and the QR code scanner.
 import { isSandboxDevice } from './env'
-import { actingForClosedPage } from '../shell/lifetime'
+import { actingForClosedPage, tiedToPage } from '../shell/lifetime'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
 
@@ -32,7 +32,7 @@ async function pickPictures(options: ChooseImageOptions): Promise<File[] | null>
 }
 
 /** The picked files, compressed and cropped as asked, or null when the member cancels. */
-export async function chooseImage(options: ChooseImageOptions = {}): Promise<File[] | null> {
+async function chooseImageNow(options: ChooseImageOptions = {}): Promise<File[] | null> {
   if (actingForClosedPage()) return null
   trace('media', 'chooseImage', [options])
   const files = await pickPictures(options)
@@ -41,7 +41,7 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Fil
   return Promise.all(files.map((f) => prepareImage(f, options)))
 }
 
-export async function chooseVideo(): Promise<File | null> {
+async function chooseVideoNow(): Promise<File | null> {
   if (actingForClosedPage()) return null
   trace('media', 'chooseVideo')
   if (isSandboxDevice) return lumoraDevice.nextPick?.[0] ?? null
@@ -60,7 +60,7 @@ export function previewImage(urls: string[], current?: string): void {
 }
 
 /** Saves a downloaded picture to the album (a browser downloads it as a file). */
-export async function saveImageToPhotosAlbum(filePath: string): Promise<boolean> {
+async function saveImageToPhotosAlbumNow(filePath: string): Promise<boolean> {
   if (actingForClosedPage()) return false
   trace('media', 'saveImageToPhotosAlbum', [filePath])
   if (isSandboxDevice) return true
@@ -87,10 +87,16 @@ export function playAudio(src: string): AudioHandle {
 }
 
 /** Scans a QR code with the camera; null when cancelled or there is no camera. */
-export async function scanCode(): Promise<string | null> {
+async function scanCodeNow(): Promise<string | null> {
   if (actingForClosedPage()) return null
   trace('media', 'scanCode', [{ onlyFromCamera: true, scanType: ['qrCode'] }])
   if (isSandboxDevice) return lumoraDevice.nextScan
   const { scanWithCamera } = await import('./browser/scanner')
   return scanWithCamera()
 }
+
+// Each answer goes back to the page that asked for it.
+export const chooseImage = tiedToPage(chooseImageNow)
+export const chooseVideo = tiedToPage(chooseVideoNow)
+export const saveImageToPhotosAlbum = tiedToPage(saveImageToPhotosAlbumNow)
+export const scanCode = tiedToPage(scanCodeNow)

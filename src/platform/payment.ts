@@ -2,7 +2,7 @@
 // a browser reports the channel as not ready.
 import { settings } from '../config'
 import { isSandboxDevice } from './env'
-import { actingForClosedPage } from '../shell/lifetime'
+import { actingForClosedPage, tiedToPage } from '../shell/lifetime'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
 
@@ -31,7 +31,7 @@ function sandboxResult(): PayResult {
 // A closed page's late pay answer asks the member for nothing: as if they cancelled.
 const CLOSED_PAGE: PayResult = { ok: false, reason: 'cancel' }
 
-export async function requestPayment(provider: PayProvider, orderInfo: PayOrderInfo): Promise<PayResult> {
+async function requestPaymentNow(provider: PayProvider, orderInfo: PayOrderInfo): Promise<PayResult> {
   if (actingForClosedPage()) return CLOSED_PAGE
   trace('payment', 'requestPayment', [provider, orderInfo])
   if (!isSandboxDevice) return { ok: false, reason: 'notReady' }
@@ -92,7 +92,7 @@ function weixinBridge(waitMs: number): Promise<WeixinBridge | null> {
 }
 
 /** Pays inside WeChat's own browser; anywhere else the channel is not ready. */
-export async function requestWechatBrowserPayment(params: WechatBrowserPayParams): Promise<PayResult> {
+async function requestWechatBrowserPaymentNow(params: WechatBrowserPayParams): Promise<PayResult> {
   if (actingForClosedPage()) return CLOSED_PAGE
   trace('payment', 'wechatBrowserPayment', [params])
   if (isSandboxDevice) return sandboxResult()
@@ -178,3 +178,7 @@ export function submitPaymentForm(html: unknown): boolean {
   el.submit()
   return true
 }
+
+// Each answer goes back to the page that asked for it.
+export const requestPayment = tiedToPage(requestPaymentNow)
+export const requestWechatBrowserPayment = tiedToPage(requestWechatBrowserPaymentNow)

@@ -1,13 +1,13 @@
 // WeChat on the phone: quick sign-in and sharing to a chat or the timeline.
 import { isSandboxDevice } from './env'
-import { actingForClosedPage } from '../shell/lifetime'
+import { actingForClosedPage, tiedToPage } from '../shell/lifetime'
 import { lumoraDevice, type WechatProfile } from './sandbox/device'
 import { trace } from './trace'
 
 export type { WechatProfile }
 
 /** The WeChat account's profile, or null when the member cancels or WeChat is missing. */
-export async function wechatLogin(): Promise<WechatProfile | null> {
+async function wechatLoginNow(): Promise<WechatProfile | null> {
   if (actingForClosedPage()) return null
   trace('wechat', 'login')
   if (!isSandboxDevice) return null
@@ -28,9 +28,13 @@ export interface ShareOptions {
   summary?: string
 }
 
-export async function share(options: ShareOptions): Promise<boolean> {
+async function shareNow(options: ShareOptions): Promise<boolean> {
   if (actingForClosedPage()) return false
   trace('wechat', 'share', [{ provider: 'weixin', ...options }])
   if (!isSandboxDevice) return false
   return lumoraDevice.nextShare === 'success'
 }
+
+// Each answer goes back to the page that asked for it.
+export const wechatLogin = tiedToPage(wechatLoginNow)
+export const share = tiedToPage(shareNow)

@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { advance, device, mockApi, mountApp, settle, signIn, stackState, type AppHarness } from '../test/harness'
 import { navigateBack, navigateTo } from '../platform/navigation'
 import { useTimers } from '../platform/page'
+import { getLocation } from '../platform/location'
+import { actAs } from './lifetime'
 import { defineComponent, h as render } from 'vue'
 import { mount } from '@vue/test-utils'
 
@@ -98,5 +100,26 @@ describe('a closed page acts no more', () => {
     timers.interval(fired, 10)
     await advance(100)
     expect(fired).not.toHaveBeenCalled()
+  })
+})
+
+describe('a bridge answer belongs to the page that asked', () => {
+  it.each([
+    ['still open: what follows its answer may move', false, ['pages/my/my', 'pages/my/set/set', 'pages/my/set/set']],
+    ['closed while the phone was busy: what follows its answer moves nothing', true, ['pages/my/my']],
+  ])('%s', async (_case, closeFirst, routes) => {
+    vi.useFakeTimers()
+    device.locationDelay = 500
+    const h = await open('/pages/my/set/set')
+    const asking = stackState.stack[stackState.stack.length - 1]!
+    const answered = actAs(asking, () => getLocation()).then(() => navigateTo('/pages/my/set/set'))
+    if (closeFirst) {
+      navigateBack()
+      await settle()
+    }
+    await advance(600)
+    await answered
+    await settle()
+    expect(h.pages().map((p) => p.route)).toEqual(routes)
   })
 })

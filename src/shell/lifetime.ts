@@ -94,3 +94,12 @@ export function whenClosed(page: PageLife | undefined, fn: () => void): () => vo
     if (i >= 0) list.splice(i, 1)
   }
 }
+
+/**
+ * Wraps a bridge call so that its answer belongs to the page that asked: when that page closed
+ * while the phone was busy (a pay sheet, the camera, a share), the code after the answer runs
+ * quiet, as a request's late follow-up does.
+ */
+export function tiedToPage<A extends unknown[], T>(call: (...args: A) => Promise<T>): (...args: A) => Promise<T> {
+  return (...args) => onBehalfOf(actingPage(), call(...args))
+}

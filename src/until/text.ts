@@ -3,6 +3,13 @@ export function textOf(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
+/** A state code given as a number or as its text ("-3"); anything else is no code. */
+export function codeOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v)
+  return null
+}
+
 /** The app's own word for a refusal the server did not explain. */
 export const NETWORK_ERROR = '网络错误，请稍后重试'
 

@@ -4,7 +4,6 @@ import { lumoraDevice } from '../../platform/sandbox/device'
 import { findVariant, matchKey, useVariantPicker } from './variant'
 import { normalizeDetail, type SkuRecord } from '../../until/mallGoods'
 import { plainHundredths } from '../../until/money'
-import { countdownText, splitSeconds, tick } from '../../composables/useSaleCountdown'
 import { fillRatio } from './fill'
 
 const rec = (sku_index: number, sku_info: string, sku_inventory = 5) => ({ sku_index, sku_info, sku_inventory }) as unknown as SkuRecord
@@ -102,24 +101,6 @@ describe('variant picker', () => {
     expect(picker([{ sku_index: 1, sku_inventory: 'many' }], []).canConfirm.value).toBe(false)
     expect(picker([], []).canConfirm.value).toBe(false)
     expect(picker('x' as unknown as unknown[], null as unknown as unknown[]).selection.value).toBeUndefined()
-  })
-})
-
-describe('sale-start countdown', () => {
-  it.each([
-    [2 * 86400 + 3 * 3600 + 4 * 60 + 5, '距开放购买时间：2天03:04:05'],
-    [3600 * 5 + 9, '距开放购买时间：05:00:09'],
-    [-30, '距开放购买时间：00:00:00'],
-  ])('%i seconds read %s', (s, text) => {
-    expect(countdownText(splitSeconds(s))).toBe(text)
-  })
-
-  it('ticks across minute, hour and day borders and stops at zero', () => {
-    const c = splitSeconds(86400)
-    expect(tick(c)).toBe(true)
-    expect(c).toEqual({ days: 0, hours: 23, minutes: 59, seconds: 59 })
-    const z = splitSeconds(1)
-    expect([tick(z), tick(z)]).toEqual([true, false])
   })
 })
 

@@ -2,7 +2,7 @@
 import { yuanToFen } from '../../until/money'
 import { $returnFloat } from '../../until/app'
 import { textOf } from '../../until/text'
-import { splitPaths } from '../nearByShop/types'
+import { splitPaths } from '../../until/shop'
 import type { ServiceGoods, ServiceParam } from './serviceGoods'
 import { recordsOf } from '../../until/record'
 

@@ -1,6 +1,6 @@
 // The store's side of a service order: the confirmation before marking it used.
 import { showModal } from '../../platform/ui'
-import { useMarkUsed, type ServiceOrder } from '../nearByShop/serviceOrder'
+import { useMarkUsed, type ServiceOrder } from '../../composables/serviceOrder'
 
 export type { ServiceOrder }
 

@@ -2,6 +2,7 @@
 // buttons each screen offers per status (and, in the list, per tab).
 import { textOf } from '../../until/text'
 import { statusOf } from '../order/status'
+import { recordOf, recordsOf } from '../../until/record'
 
 export type GroupAction = 'share' | 'confirm' | 'review' | 'logistics'
 
@@ -35,11 +36,9 @@ export const groupStatusLabel = (status: number): string => LABELS[status] ?? ''
 
 /** A record of a list or detail answer; null for anything that is not an object. */
 export function toGroupOrder(v: unknown): GroupOrder | null {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
-  const raw = v as Record<string, unknown>
-  const info = Array.isArray(raw.goods_info) ? raw.goods_info : []
-  const lines = info
-    .filter((l): l is Record<string, unknown> => !!l && typeof l === 'object')
+  const raw = recordOf(v)
+  if (!raw) return null
+  const lines = recordsOf(raw.goods_info)
     .map((l) => ({
       goods_icon: textOf(l.goods_icon),
       goods_name: textOf(l.goods_name),

@@ -1,7 +1,7 @@
 // Where a system notice leads, by its `status` (a number or the same number as text). The
 // rebate order notices name the segment the order page opens on through storage `navIndex`.
 import { buildUrl } from '../../platform/navigation'
-import { codeOf } from './routing'
+import { codeOf } from '../../until/text'
 
 export interface NoticeMove {
   url: string

@@ -1,13 +1,7 @@
 // Where the user centre sends a member by the states the server keeps: the agent status
 // (asked at the tap) and the store application (loaded at the last show).
 import { buildUrl } from '../../platform/navigation'
-
-/** A state code given as a number or as its text ("-3"); anything else is no code. */
-export function codeOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null
-  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v)
-  return null
-}
+import { codeOf } from '../../until/text'
 
 export type AgentMove = { open: string } | 'chooseLevel' | null
 

@@ -65,31 +65,6 @@ export interface ServiceGoods {
   [key: string]: unknown
 }
 
-/** A review of a shop or of one of its service goods. */
-export interface ShopReview {
-  comment_image?: string
-  comment_nick?: string
-  comment_all_score?: number | string
-  comment_content?: string
-  comment_time?: string | number
-  comment_images?: string[]
-  [key: string]: unknown
-}
-
-/**
- * Whether a shop's opening hours show: not while the start is empty or "开始时间", or the end is
- * "结束时间" (what the store form keeps for hours never chosen).
- */
-export function hasHours(start: unknown, end: unknown): boolean {
-  const s = typeof start === 'string' || typeof start === 'number' ? String(start) : ''
-  return s !== '' && s !== '开始时间' && end !== '结束时间'
-}
-
-/** Media paths joined by "," as a list, empty parts left out. */
-export function splitPaths(v: unknown): string[] {
-  return typeof v === 'string' ? v.split(',').filter((p) => p !== '') : []
-}
-
 /** `$returnFloat` is given the empty text for a missing or zero price. */
 export function priceInput(v: unknown): unknown {
   return v === 0 || v === '0' || v === undefined || v === null || v === '' ? '' : v

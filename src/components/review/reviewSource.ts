@@ -1,7 +1,7 @@
 // The review-progress pattern of the agent, store and supplier applications: where each
 // asks for its application and how its answer reads as the pattern's values.
 import { shallowRef, type ShallowRef } from 'vue'
-import { codeOf } from '../my/routing'
+import { codeOf } from '../../until/text'
 import { buildUrl } from '../../platform/navigation'
 import { onShow } from '../../platform/page'
 import { $token, request, succeeded } from '../../until/app'

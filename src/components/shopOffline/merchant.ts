@@ -1,4 +1,4 @@
-// The store's tools read the store through `Merchant/merchant_detail` and save every setting
+// The store's tools read the store through `askShop` and save every setting
 // through `UserMerchantOperate/merchant_config_save`, which knows the store by the token alone
 // and takes only the fields of the setting saved.
 import { ref, type Ref } from 'vue'
@@ -6,8 +6,7 @@ import { useInFlight } from '../../composables/useInFlight'
 import { toastMsg } from '../../until/toast'
 import { request, succeeded, type Fields } from '../../until/app'
 import { plainHundredths } from '../../until/money'
-import { textOf } from '../../until/text'
-import { fieldsOf } from '../../until/record'
+import { askShop } from '../../until/shop'
 
 export interface MerchantAnswer {
   merchant: Record<string, unknown>
@@ -16,10 +15,8 @@ export interface MerchantAnswer {
 
 /** The store's record, or null when the call failed or got no answer. */
 export async function fetchMerchant(merchant_id: string): Promise<MerchantAnswer | null> {
-  const res = await request<{ merchant?: unknown; service_desc?: unknown }>({ url: '/public/index.php/Merchant/merchant_detail', data: { merchant_id } })
-  if (!res.answered || !succeeded(res.body)) return null
-  const data = fieldsOf<{ merchant?: unknown; service_desc?: unknown }>(res.body.data)
-  return { merchant: fieldsOf(data.merchant), service_desc: textOf(data.service_desc) }
+  const { shop } = await askShop(merchant_id)
+  return shop && { merchant: shop.merchant, service_desc: shop.service_desc }
 }
 
 export interface ConfigSave {

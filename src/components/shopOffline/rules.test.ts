@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { hasHours } from '../nearByShop/types'
 import { firstOrderBody, firstOrderText, fullMinusBody, tiersOf } from './discounts'
 import { flagOn, yuanText } from './merchant'
 import { addTag, settingsBody, stepSpend, tagInput, tagsOf } from './settings'
-
-describe('management centre', () => {
-  it.each([
-    ['09:00', '21:30', true],
-    ['', '21:30', false],
-    ['开始时间', '21:30', false],
-    ['09:00', '结束时间', false],
-    [undefined, undefined, false],
-    // Only the three texts of a never-chosen time hide the line; an empty end does not.
-    ['09:00', '', true],
-  ])('hours %s-%s show: %s', (start, end, shown) => {
-    expect(hasHours(start, end)).toBe(shown)
-  })
-})
 
 describe('operating settings', () => {
   it.each([

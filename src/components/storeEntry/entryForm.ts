@@ -1,10 +1,10 @@
 // The store application's state, how a saved record fills it, the checks of each step and the
 // bodies sent. Pictures are paths relative to the CDN root; a list travels as one text joined by ",".
 import type { RegionChoice } from '../../types/region'
-import { codeOf } from '../my/routing'
 import { isPhone } from '../../until/phone'
-import { textOf } from '../../until/text'
+import { codeOf, textOf } from '../../until/text'
 import { fieldsOf } from '../../until/record'
+import { splitPaths } from '../../until/shop'
 
 /** Step 1: the store as customers will see it. */
 export interface StoreData {
@@ -68,7 +68,6 @@ export function emptyStoreForm(): StoreForm {
 }
 
 const blank = (s: string) => s.trim() === ''
-const splitPaths = (text: string) => text.split(',').filter((p) => p !== '')
 
 /** A time of day from a record: "开始时间", "结束时间" and anything not "H:mm" mean none chosen. */
 function timeOf(v: unknown): string {

@@ -1,6 +1,5 @@
 // Business scopes of `Merchant/getScope` as the application forms offer them.
-import { codeOf } from '../my/routing'
-import { textOf } from '../../until/text'
+import { codeOf, textOf } from '../../until/text'
 
 export interface Scope {
   scope_index: string

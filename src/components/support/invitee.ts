@@ -1,10 +1,11 @@
 // What the invitee pages work out before they draw: the platform of a phone browser, and the
 // member who invited the visitor (the owner of the shop whose code was scanned).
 import type { MemberLookup } from '../../composables/useMemberLookup'
-import { request, statusIs, succeeded } from '../../until/app'
+import { request, statusIs } from '../../until/app'
 import { isPhone } from '../../until/phone'
 import { textOf } from '../../until/text'
 import { isRecord } from '../../until/record'
+import { askShop } from '../../until/shop'
 
 const IOS = /\(i[^;]+;( U;)? CPU.+Mac OS X/
 
@@ -22,11 +23,9 @@ export function platformOfUserAgent(ua: string): 'android' | 'ios' {
  */
 export async function referrerOfShop(merchantId: string): Promise<MemberLookup | null> {
   if (!merchantId) return null
-  const shop = await request({ url: '/public/index.php/Merchant/merchant_detail', data: { merchant_id: merchantId } })
-  if (!shop.answered || !succeeded(shop.body)) return null
-  const data: unknown = shop.body.data
-  const merchant = isRecord(data) && isRecord(data.merchant) ? data.merchant : null
-  const phone = textOf(merchant?.merchant_tel).trim()
+  const { shop } = await askShop(merchantId)
+  if (!shop) return null
+  const phone = textOf(shop.merchant.merchant_tel).trim()
   if (!isPhone(phone)) return null
   const found = await request({ url: '/public/index.php/login/recommend', data: { phone } })
   if (!found.answered || !statusIs(found.body, 200)) return null

@@ -61,7 +61,7 @@ export function balanceOf(a: AccountAmount | null, status: string) {
 
 /** A field of one of the nested account records, as text. */
 export function infoField(info: unknown, key: string): string {
-  return info && typeof info === 'object' ? textOf((info as Record<string, unknown>)[key]) : ''
+  return textOf(fieldsOf(info)[key])
 }
 
 /** A card number as its first four characters, " **** **** " and its last four. */

@@ -228,6 +228,18 @@ describe('store application form', () => {
     expect([fresh.find('.sd-start')?.textContent, fresh.find('.sd-end')?.textContent]).toEqual(['开始时间', '结束时间'])
   })
 
+  it.each([
+    ['a record', { success: true, data: { merchant: { merchant_id: 2801, merchant_name: '晨阳面馆' } } }, '晨阳面馆'],
+    ['a list', { success: true, data: { merchant: [{ merchant_name: '晨阳面馆' }] } }, ''],
+    ['no merchant', { success: true, data: { merchant: null } }, ''],
+    ['a refusal', { success: false, msg: '商家不存在', data: { merchant: { merchant_name: '晨阳面馆' } } }, ''],
+  ])('the store record fills the form only from %s', async (_, answer, name) => {
+    mockApi('Merchant/merchant_detail', answer)
+    const h = await openForm({ operatrsid: 8, merchant_id: 2801 })
+    expect(requests('Merchant/merchant_detail').map((r) => r.fields.merchant_id)).toEqual(['2801'])
+    expect((h.find('.sd-name') as HTMLInputElement).value).toBe(name)
+  })
+
   it('another member\'s store loads without its identity pictures', async () => {
     const h = await openForm({ reveal: 2, status: 1, merchant_id: 2801 }, '13628002800')
     expect(h.findAll('.qs-imgs5 .pf-tile')).toHaveLength(0)

@@ -1,6 +1,6 @@
 // Labels of withdrawal states, written once for every screen that shows them: the ledger's
 // withdrawal rows (kinds 111-113) and the withdrawal records use different numbers.
-import { textOf } from '../../until/text'
+import { textOf } from './text'
 
 /** Ledger kinds that are withdrawals and carry a status line. */
 export const WITHDRAWAL_KINDS: readonly string[] = ['111', '112', '113']

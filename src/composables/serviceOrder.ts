@@ -1,17 +1,17 @@
 // A member's service order: how its state shows, marking it used and the way to review it;
 // and the lists of them by use state near the phone's position.
 import { ref } from 'vue'
-import { useExpiredPrompt } from '../../composables/useExpiredPrompt'
-import { useInFlight } from '../../composables/useInFlight'
-import { usePagedList } from '../../composables/usePagedList'
-import { storedCoordinates } from '../../composables/useStoredLocation'
-import { getLocation } from '../../platform/location'
-import { buildUrl, redirectTo } from '../../platform/navigation'
-import { onLoad, onShow, onUnload } from '../../platform/page'
-import { hideLoading, showLoading, showToast } from '../../platform/ui'
-import { request, succeeded } from '../../until/app'
-import { textOf } from '../../until/text'
-import { fieldsOf, recordsOf } from '../../until/record'
+import { useExpiredPrompt } from './useExpiredPrompt'
+import { useInFlight } from './useInFlight'
+import { usePagedList } from './usePagedList'
+import { storedCoordinates } from './useStoredLocation'
+import { getLocation } from '../platform/location'
+import { buildUrl, redirectTo } from '../platform/navigation'
+import { onLoad, onShow, onUnload } from '../platform/page'
+import { hideLoading, showLoading, showToast } from '../platform/ui'
+import { request, succeeded } from '../until/app'
+import { textOf } from '../until/text'
+import { fieldsOf, recordsOf } from '../until/record'
 
 export interface ServiceOrder {
   id?: unknown
