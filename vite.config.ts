@@ -26,6 +26,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // Phones without modulepreload (old iOS) fetch a lazy part's files in turn instead; the idle
+    // prefetch has them cached by then, so the polyfill's code is not worth its place in the entry.
+    modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting } },
   },
   test: {
