@@ -15,14 +15,21 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const GRID_SIZES = [100, 600, 2000]
 
 /**
- * Two builds of the app: without the sandbox API (what ships; its calls go unanswered, which
- * leaves size and first screen honest) and with it (pages with data, for taps, memory, scrolling).
+ * Three builds of the app. What `npm run build` ships (browser device, no sandbox API; its calls
+ * go unanswered, which leaves size, first screen and heap honest). The same without the sandbox
+ * API but on the scriptable device, only for the heap with ten pages (the device opens them).
+ * And with the sandbox API: pages with data, for taps and scrolling.
  */
-async function buildApp(sandboxApi) {
-  const outDir = sandboxApi ? 'bench/dist-app-sandbox' : 'bench/dist-app'
-  process.env.VITE_SANDBOX = sandboxApi ? '1' : '0'
-  await build({ root, mode: 'sandbox', logLevel: 'error', build: { outDir, manifest: true, emptyOutDir: true } })
-  delete process.env.VITE_SANDBOX
+async function buildApp(kind) {
+  const outDir = { shipped: 'bench/dist-app', device: 'bench/dist-app-device', sandbox: 'bench/dist-app-sandbox' }[kind]
+  const out = { outDir, manifest: true, emptyOutDir: true }
+  if (kind === 'shipped') {
+    await build({ root, logLevel: 'error', build: out })
+  } else {
+    process.env.VITE_SANDBOX = kind === 'sandbox' ? '1' : '0'
+    await build({ root, mode: 'sandbox', logLevel: 'error', build: out })
+    delete process.env.VITE_SANDBOX
+  }
   return join(root, outDir)
 }
 
@@ -197,10 +204,7 @@ function holdUnanswered(page) {
   return page.route(/^https?:\/\/[^/]*\.invalid\//, () => {})
 }
 
-/**
- * The heap of the shipped build (the sandbox API would count its own seeded data): after the
- * first screen and an idle moment, and with ten pages on the stack.
- */
+/** The heap of the shipped build after the first screen and an idle moment. */
 async function memory(browser, url) {
   const { context, page, cdp } = await newPage(browser)
   await holdUnanswered(page)
@@ -208,13 +212,27 @@ async function memory(browser, url) {
   await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
   await page.waitForTimeout(3000)
   const heap1 = await heap(cdp)
-  // Ten pages on the stack: open nine more on top of the entry page.
-  await page.evaluate(() => window.lumoraNavigate && ['pages/my/set/set', 'pages/my/set/authorization', 'pages/index/nweList', 'pages/shop/comments', 'pages/index/activeList', 'pages/my/user/userInfo', 'pages/index/search_hstory', 'pages/shop/goodsDeatil2?id=1', 'pages/index/preferredList/preferredList'].forEach((r) => window.lumoraNavigate('/' + r)))
+  await context.close()
+  return heap1
+}
+
+/**
+ * The heap with ten pages on the stack, in the build on the scriptable device (the shipped one
+ * has no way to open pages but taps); without the sandbox API, whose seeded data would count.
+ */
+async function memoryTenPages(browser, url) {
+  const { context, page, cdp } = await newPage(browser)
+  await holdUnanswered(page)
+  await page.goto(url)
+  await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
   await page.waitForTimeout(3000)
-  const depth = await page.evaluate(() => window.lumoraDevice?.pages().length ?? 0)
+  // Open nine more on top of the entry page.
+  await page.evaluate(() => ['pages/my/set/set', 'pages/my/set/authorization', 'pages/index/nweList', 'pages/shop/comments', 'pages/index/activeList', 'pages/my/user/userInfo', 'pages/index/search_hstory', 'pages/shop/goodsDeatil2?id=1', 'pages/index/preferredList/preferredList'].forEach((r) => window.lumoraNavigate('/' + r)))
+  await page.waitForTimeout(3000)
+  const depth = await page.evaluate(() => window.lumoraDevice.pages().length)
   const heap10 = await heap(cdp)
   await context.close()
-  return { heap1, heap10, depth }
+  return { heap10, depth }
 }
 
 /** Frames a second while the home goods grid of `cards` cards scrolls down and up again. */
@@ -294,9 +312,8 @@ async function measureBare(browser, url) {
 
 // `npm run bench -- --sizes`: only the size map of what runs before the first screen.
 if (process.argv.includes('--sizes')) {
-  process.env.VITE_SANDBOX = '0'
   const outDir = join(root, 'bench/dist-sizes')
-  await build({ root, mode: 'sandbox', logLevel: 'error', build: { outDir, sourcemap: true, emptyOutDir: true } })
+  await build({ root, logLevel: 'error', build: { outDir, sourcemap: true, emptyOutDir: true } })
   printSizes(outDir)
   process.exit(0)
 }
@@ -307,12 +324,14 @@ if (!exe) {
   process.exit(1)
 }
 
-const appDir = await buildApp(false)
-const sandboxDir = await buildApp(true)
+const appDir = await buildApp('shipped')
+const deviceDir = await buildApp('device')
+const sandboxDir = await buildApp('sandbox')
 const bareDir = await buildBare()
 const appServer = await serve(appDir, 4390)
 const bareServer = await serve(bareDir, 4391)
 const sandboxServer = await serve(sandboxDir, 4392)
+const deviceServer = await serve(deviceDir, 4393)
 const browser = await chromium.launch({
   executablePath: exe,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -322,6 +341,7 @@ try {
   const appUrl = 'http://127.0.0.1:4390/'
   const bareUrl = 'http://127.0.0.1:4391/'
   const sandboxUrl = 'http://127.0.0.1:4392/'
+  const deviceUrl = 'http://127.0.0.1:4393/'
   const sizeApp = entryBytes(appDir)
   const sizeBare = entryBytes(bareDir)
   const [drawApp, drawBare] = await firstScreens(browser, [
@@ -329,7 +349,7 @@ try {
     { url: bareUrl, dir: bareDir },
   ])
   const nav = await taps(browser, sandboxUrl)
-  const mem = await memory(browser, appUrl)
+  const mem = { heap1: await memory(browser, appUrl), ...(await memoryTenPages(browser, deviceUrl)) }
   const heapBare = await measureBare(browser, bareUrl)
   const grids = []
   for (const n of GRID_SIZES) grids.push(await scrollFps(browser, sandboxUrl, n))
@@ -374,7 +394,7 @@ try {
     ['entry JS+CSS gzip', kb(sizeApp.js + sizeApp.css), kb(sizeBare.js + sizeBare.css), results.entryGzip.ratio.toFixed(2), ''],
     ['  of it JS', kb(sizeApp.js), kb(sizeBare.js), results.entryGzip.ratioJs.toFixed(2), ''],
     ['JS heap after load, 1 page', mb(mem.heap1), mb(heapBare), results.heapBytes.ratio1.toFixed(2), goal['JS heap after load']],
-    [`JS heap, ${mem.depth} pages`, mb(mem.heap10), mb(heapBare), results.heapBytes.ratio10.toFixed(2), ''],
+    [`JS heap, ${mem.depth} pages (sandbox device build)`, mb(mem.heap10), mb(heapBare), results.heapBytes.ratio10.toFixed(2), ''],
     ...Object.entries(nav.taps).map(([t, v]) => [`tap ${t} → drawn (first visit)`, ms(v.ms), '', '', '']),
     ['tap: wait for code fetched (worst)', ms(nav.codeWait), '', '', goal['tap: wait for code']],
     ...grids.map((g, i) => [`home grid frames/s, ${GRID_SIZES[i]} cards (${g.cards} in)`, g.fps.toFixed(1), '', '', GRID_SIZES[i] === 2000 ? goal['home grid frames/s at 2000 cards'] : '']),
@@ -392,5 +412,6 @@ try {
   await new Promise((r) => appServer.httpServer.close(r))
   await new Promise((r) => bareServer.httpServer.close(r))
   await new Promise((r) => sandboxServer.httpServer.close(r))
+  await new Promise((r) => deviceServer.httpServer.close(r))
 }
 process.exit(failed.length ? 1 : 0)
