@@ -5,11 +5,12 @@ import { settings } from '../config'
 import { callPlugin, isAppInstalled, PARTNER_APPS, type PluginName, type PluginResult } from '../platform/apps'
 import { navigateTo } from '../platform/navigation'
 import { offerPartnerApp } from './usePartnerApp'
-import { onShow, onUnload } from '../platform/page'
+import { onShow } from '../platform/page'
 import { getStorageSync, getStorageText, setStorageSync } from '../platform/storage'
 import { showToast } from '../platform/ui'
 import { $token, cdnUrl as cdnRoot, request, succeeded } from '../until/app'
 import { logInfo } from '../until/log'
+import { forgetPddAuthOnUnload } from './useLaterAffiliateBridge'
 
 function plugin(name: PluginName, op: string, options?: Record<string, unknown>): Promise<PluginResult> {
   return new Promise((resolve) => callPlugin(name, op, options, resolve))
@@ -25,8 +26,7 @@ export function useAffiliateBridge() {
   onShow(() => {
     cdnUrl.value = cdnRoot
   })
-  // A remembered Pinduoduo authorisation lasts until any bridge page closes.
-  onUnload(() => setStorageSync('pddCheckAuth', 0))
+  forgetPddAuthOnUnload()
 
   function tbinit() {
     callPlugin('UZK-Alibcsdk', 'init', undefined, () => logInfo('taobao sdk init answered'))
