@@ -7,7 +7,7 @@ import * as homeScreen from './pages/index/index.vue'
 import { appConfig } from './routes'
 import { bootApp } from './shell/boot'
 import { entryFromAddress, startHistorySync } from './shell/history'
-import { prefetchScreens } from './shell/prefetch'
+import { prefetchScreens, prefetchTitles } from './shell/prefetch'
 import { provideScreen } from './shell/stack'
 import { firstScreenDrawn, holdUntilFirstScreen } from './shell/firstScreen'
 
@@ -34,6 +34,7 @@ async function start() {
       document.getElementById('splash')?.remove()
       // Held work starts once that frame is painted, not in the task that mounts it.
       requestAnimationFrame(() => setTimeout(firstScreenDrawn, 0))
+      prefetchTitles()
       prefetchScreens()
     },
   })

@@ -5,6 +5,7 @@
 // the screens' modules are imported.
 import { findRoute } from '../routes'
 import { PREFETCHED_SCREENS } from './prefetchList'
+import { loadTitles } from './titles'
 
 export { PREFETCHED_SCREENS }
 
@@ -53,6 +54,11 @@ function fetchTask(href: string, as: 'script' | 'style') {
 
 // The dev server's way: the screen's module through the screen tables, which load on the first.
 const tableLoader = (route: string) => () => import('./screens').then(({ screenLoader }) => screenLoader(route)?.())
+
+/** The title bars' texts, which any open after the first screen reads; a failure is left to the open. */
+export function prefetchTitles(idle: Idle = whenIdle): void {
+  idle(() => void loadTitles().catch(() => {}))
+}
 
 /** Fetches the listed screens' code once, in idle time; a failed fetch is left to the tap. */
 export function prefetchScreens(

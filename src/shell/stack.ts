@@ -2,6 +2,7 @@
 // and only routes of the table can be opened.
 import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { findRoute, isTabPage, type RouteEntry } from '../routes'
+import { loadTitles, titlesLoaded } from './titles'
 import { actAs, actingForClosedPage, setVisiblePage } from './lifetime'
 import { resolveUrl, type Query } from './url'
 
@@ -154,14 +155,20 @@ function createPage(route: string, query: Query): PageRecord {
     route,
     entry,
     query,
-    view: reactive<PageView>({ title: null, refreshing: false, component: null, placeholder: !!entry.noScreen, arriving: false }),
+    view: reactive<PageView>({ title: null, refreshing: false, component: null, placeholder: false, arriving: false }),
     hooks: new Map(),
     loaded: false,
     closed: false,
     pending: [],
     cleanups: [],
   })
-  if (!entry.noScreen) void loadScreen(route).then(
+  // A page with the frame's bar draws once its text is in (or could not be had), so its bar
+  // never shows an empty title beside a drawn screen.
+  const titled = entry.customNav || titlesLoaded() ? null : loadTitles().catch(() => {})
+  if (entry.noScreen) {
+    if (titled) void titled.then(() => (page.view.placeholder = true))
+    else page.view.placeholder = true
+  } else void (titled ? Promise.all([loadScreen(route), titled]).then(([mod]) => mod) : loadScreen(route)).then(
     (mod) => {
       if (mod) page.view.component = markRaw((mod as { default: Component }).default)
       else page.view.placeholder = true
