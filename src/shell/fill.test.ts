@@ -161,3 +161,13 @@ describe('every kind of paged list fills a short view', () => {
     expect(requests('PhoneCharge/get_list').map((r) => r.fields.page)).toEqual(['1', '1'])
   })
 })
+
+describe('a part of the screen whose code is still on its way', () => {
+  it('is measured once drawn: the home\'s first ten cards fill the view, so no second page is asked', async () => {
+    layout(798, '.goods-card')
+    const h = await mountApp('pages/index/index')
+    await settle()
+    expect(h.findAll('.home-grid').length).toBe(1)
+    expect(requests('Tbk/nav_list').map((r) => r.fields.page)).toEqual(['1'])
+  })
+})

@@ -5,6 +5,7 @@ import { findRoute, isTabPage, type RouteEntry } from '../routes'
 import { loadTitles, titlesLoaded } from './titles'
 import { actAs, actingForClosedPage, setVisiblePage } from './lifetime'
 import { resolveUrl, type Query } from './url'
+import { loadsSettled } from '../until/lazy'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 
@@ -327,7 +328,10 @@ export function systemBack(): void {
 export function askFill(page: PageRecord): void {
   if (page.closed) return
   page.fillWanted = true
-  void nextTick(() => fillIfShort(page))
+  // A part of the screen whose code is still on its way has no height yet: measure once it is drawn.
+  void loadsSettled()
+    .then(() => nextTick())
+    .then(() => fillIfShort(page))
 }
 
 /** The frame tells how to measure its page for the fill test. */
