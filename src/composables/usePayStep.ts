@@ -28,6 +28,7 @@
 import { ref, type Ref } from 'vue'
 import { request, type ApiResponse, type RequestOptions, succeeded } from '../until/app'
 import { refusalText, textOf } from '../until/text'
+import { isRecord } from '../until/record'
 import { payWithApp, providerOf, type PayProvider, type PayResult } from '../platform/payment'
 import { redirectTo } from '../platform/navigation'
 import { useTimers } from '../platform/page'
@@ -101,7 +102,7 @@ export function amountKnown(v: unknown): boolean {
 /** What a bridge can pay with: WeChat's fields as a record, Alipay's signed order text. */
 function holdsPayData(provider: PayProvider, data: unknown): boolean {
   if (provider === 'alipay') return typeof data === 'string' && data.trim() !== ''
-  return !!data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0
+  return isRecord(data) && Object.keys(data).length > 0
 }
 
 /** The common shortfall: no online row and the price above the balance, as numbers. */
