@@ -250,7 +250,7 @@ export function usePayStep(config: PayStepConfig): PayStep {
     }
     const result = await payWithApp(provider, body.data)
     if (result.ok) redirectTo({ url: config.success(paid) })
-    else if (result.reason !== 'notReady') showToast({ title: config.bridgeFailure?.(result) ?? '支付失败', icon: 'none' })
+    else if (result.reason !== 'notReady') showToast({ title: config.bridgeFailure?.(result) ?? PAY_FAILED, icon: 'none' })
   }
 
   return {
