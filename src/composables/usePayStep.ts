@@ -27,8 +27,9 @@
 // Amounts are fen (numbers or numeric texts, as the query or the server gave them).
 import { ref, type Ref } from 'vue'
 import { request, type ApiResponse, type RequestOptions, succeeded } from '../until/app'
-import { refusalText, textOf } from '../until/text'
+import { refusalText } from '../until/text'
 import { isRecord } from '../until/record'
+import { toastMsg } from '../until/toast'
 import { payWithApp, providerOf, type PayProvider, type PayResult } from '../platform/payment'
 import { redirectTo } from '../platform/navigation'
 import { useTimers } from '../platform/page'
@@ -241,7 +242,7 @@ export function usePayStep(config: PayStepConfig): PayStep {
     const provider = providerOf(sent)
     if (!provider) {
       if (sent === balanceCode && !noBalance) redirectTo({ url: config.success(paid) })
-      else if (config.msgWithoutMethod) showToast({ title: textOf(body.msg), icon: 'none' })
+      else if (config.msgWithoutMethod) toastMsg(body.msg)
       return
     }
     if (!holdsPayData(provider, body.data)) {
