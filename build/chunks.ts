@@ -65,10 +65,10 @@ export const codeSplitting = {
     { name: 'index', test: /^\0rolldown[\\/]runtime/, priority: 5 },
     { name: 'index', tags: ['$initial' as const], priority: 4 },
     { name: (id: string, ctx: ChunkingContext) => (byFirstPage(id, ctx) ? 'first' : null), debugName: 'first', priority: 3 },
-    // The entry home's update check runs after the first screen on every start: a file of its
-    // own, so it does not run the code of everything else the home draws later.
     // The title bars' texts, loaded in idle time: apart, so loading them runs nothing else.
     { name: 'titles', test: /[\\/]src[\\/]routeTitles\.ts$/, priority: 2.7 },
+    // The entry home's update check runs after the first screen on every start: a file of its
+    // own, so it does not run the code of everything else the home draws later.
     { name: 'update', test: /[\\/]src[\\/]composables[\\/]useAppUpdate\.ts$/, priority: 2.6 },
     // Beside it, in one file fetched after the first screen, what the first page draws later.
     { name: (id: string, ctx: ChunkingContext) => (byFirstPageLater(id, ctx) ? 'later' : null), debugName: 'later', priority: 2.5 },

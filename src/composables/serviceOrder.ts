@@ -11,6 +11,7 @@ import { onLoad, onShow, onUnload } from '../platform/page'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { request, succeeded } from '../until/app'
 import { textOf } from '../until/text'
+import { toastMsg } from '../until/toast'
 import { fieldsOf, recordsOf } from '../until/record'
 
 export interface ServiceOrder {
@@ -63,7 +64,7 @@ export function useMarkUsed() {
       const res = await request({ url: MARK_USED_URL, data: { order_index: textOf(o.order_index) } })
       if (!res.answered) return
       if (succeeded(res.body)) done = true
-      else showToast({ title: textOf(res.body.msg), icon: 'none' })
+      else toastMsg(res.body.msg)
     })
     return done
   }

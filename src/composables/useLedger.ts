@@ -18,9 +18,9 @@
 // Every first page starts from an empty list; the answer's `total_page` ends the paging; a
 // refused page toasts the server's `msg` and leaves the rows as they were.
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { showToast } from '../platform/ui'
 import { request, succeeded } from '../until/app'
 import { textOf } from '../until/text'
+import { toastMsg } from '../until/toast'
 import { usePagedList } from './usePagedList'
 import { fieldsOf, recordsOf } from '../until/record'
 
@@ -78,7 +78,7 @@ export function useLedger(source: MaybeRefOrGetter<LedgerSpec>) {
       const res = await request<Record<string, unknown>>({ url, data })
       if (!res.answered) return null
       if (!succeeded(res.body)) {
-        showToast({ title: textOf(res.body?.msg), icon: 'none' })
+        toastMsg(res.body?.msg)
         return null
       }
       const body = fieldsOf(res.body.data)

@@ -5,9 +5,9 @@
 // member. The button runs one transfer at a time.
 import { computed, ref } from 'vue'
 import { navigateTo, redirectTo } from '../platform/navigation'
-import { showModal, showToast } from '../platform/ui'
+import { showModal } from '../platform/ui'
 import { request, type RequestOptions, succeeded } from '../until/app'
-import { textOf } from '../until/text'
+import { toastMsg } from '../until/toast'
 import { useInFlight } from './useInFlight'
 import { useMemberLookup } from './useMemberLookup'
 
@@ -48,7 +48,6 @@ export function useMemberTransfer(row: MemberTransferRow) {
   const member = computed(() => lookup.found.value)
   const showBox = computed(() => member.value !== null && (row.keepMember || phone.value.length === 11))
 
-  const toast = (title: unknown) => showToast({ title: textOf(title), icon: 'none' })
 
   /** Every edit of the receiver field; a found member's `phone` replaces the typed number. */
   async function change(text: string) {
@@ -60,18 +59,18 @@ export function useMemberTransfer(row: MemberTransferRow) {
   function confirm() {
     return lock.run(async () => {
       const sent = row.amount(amount.value)
-      if (sent === null) return toast(row.emptyText)
+      if (sent === null) return toastMsg(row.emptyText)
       const to = lookup.memberFor(phone.value)
-      if (phone.value.length < 11 || !to || (row.receiver === 'user_id' && !to.user_id)) return toast(row.receiverText)
+      if (phone.value.length < 11 || !to || (row.receiver === 'user_id' && !to.user_id)) return toastMsg(row.receiverText)
       const short = row.shortfall?.(amount.value)
-      if (short) return toast(short)
+      if (short) return toastMsg(short)
       if (row.confirm) {
         const answer = await showModal({ content: row.confirm })
         if (!answer.confirm) return
       }
       const res = await request(row.send(sent, { phone: phone.value, user_id: to.user_id }))
       if (!res.answered) return
-      if (!succeeded(res.body)) return toast(res.body.msg)
+      if (!succeeded(res.body)) return toastMsg(res.body.msg)
       if (row.success.how === 'replace') redirectTo({ url: row.success.url })
       else navigateTo({ url: row.success.url })
     })

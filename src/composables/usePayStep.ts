@@ -27,7 +27,9 @@
 // Amounts are fen (numbers or numeric texts, as the query or the server gave them).
 import { ref, type Ref } from 'vue'
 import { request, type ApiResponse, type RequestOptions, succeeded } from '../until/app'
-import { refusalText, textOf } from '../until/text'
+import { refusalText } from '../until/text'
+import { isRecord } from '../until/record'
+import { toastMsg } from '../until/toast'
 import { payWithApp, providerOf, type PayProvider, type PayResult } from '../platform/payment'
 import { redirectTo } from '../platform/navigation'
 import { useTimers } from '../platform/page'
@@ -101,7 +103,7 @@ export function amountKnown(v: unknown): boolean {
 /** What a bridge can pay with: WeChat's fields as a record, Alipay's signed order text. */
 function holdsPayData(provider: PayProvider, data: unknown): boolean {
   if (provider === 'alipay') return typeof data === 'string' && data.trim() !== ''
-  return !!data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0
+  return isRecord(data) && Object.keys(data).length > 0
 }
 
 /** The common shortfall: no online row and the price above the balance, as numbers. */
@@ -240,7 +242,7 @@ export function usePayStep(config: PayStepConfig): PayStep {
     const provider = providerOf(sent)
     if (!provider) {
       if (sent === balanceCode && !noBalance) redirectTo({ url: config.success(paid) })
-      else if (config.msgWithoutMethod) showToast({ title: textOf(body.msg), icon: 'none' })
+      else if (config.msgWithoutMethod) toastMsg(body.msg)
       return
     }
     if (!holdsPayData(provider, body.data)) {
@@ -249,7 +251,7 @@ export function usePayStep(config: PayStepConfig): PayStep {
     }
     const result = await payWithApp(provider, body.data)
     if (result.ok) redirectTo({ url: config.success(paid) })
-    else if (result.reason !== 'notReady') showToast({ title: config.bridgeFailure?.(result) ?? '支付失败', icon: 'none' })
+    else if (result.reason !== 'notReady') showToast({ title: config.bridgeFailure?.(result) ?? PAY_FAILED, icon: 'none' })
   }
 
   return {

@@ -5,6 +5,7 @@ import { isSandboxDevice } from './env'
 import { actingForClosedPage, tiedToPage } from '../shell/lifetime'
 import { lumoraDevice } from './sandbox/device'
 import { trace } from './trace'
+import { fieldsOf } from '../until/record'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -50,8 +51,7 @@ export function providerOf(code: string): PayProvider | null {
  */
 export function bridgeOrderInfo(provider: PayProvider, data: unknown): PayOrderInfo {
   if (provider === 'alipay') return data as string
-  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
-  const { nonce_str, prepay_id, app_sign, ...rest } = record
+  const { nonce_str, prepay_id, app_sign, ...rest } = fieldsOf(data)
   return { ...rest, noncestr: nonce_str, prepayid: prepay_id, sign: app_sign } as PayOrderInfo
 }
 
