@@ -95,6 +95,9 @@ function totalsOf(ledger: Ledger, m: SandboxMember, income: number, expense: num
   return { income: total(income), expense: total(expense) }
 }
 
+/** Contribution value earned in all, in plain units: the income rows of its ledger. */
+export const scoreEarned = (m: SandboxMember) => totalsOf('score', m, 1, 2).income / 100
+
 endpoint('UserCoupon/user_coupon_change', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
@@ -114,7 +117,7 @@ endpoint('UserScore/user_score_change', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
   const page = listOf('score', m, fields, 10)
-  return page ? ok({ ...page, score: m.score, score_total: (totalsOf('score', m, 1, 2).income / 100).toFixed(2), score_exp: SCORE_EXP }) : fail('参数错误')
+  return page ? ok({ ...page, score: m.score, score_total: scoreEarned(m).toFixed(2), score_exp: SCORE_EXP }) : fail('参数错误')
 })
 
 const AGREEMENTS_V2: Record<string, { agreement_title: string; agreement_content: string }> = {
