@@ -1,7 +1,7 @@
 // The signed-in member's record.
 import { endpoint, ok } from '../api'
 import { isMember, signedIn, type SandboxMember } from '../session'
-import { scoreEarned } from './ledgers'
+import { scoreEarned, scoreEarnedBy } from './ledgers'
 import { GIFT_FUNDS } from './mallhome'
 import { savedCounts } from './saved'
 import { paidOrders } from './shopReviews'
@@ -30,10 +30,7 @@ export function userinfoOf(m: SandboxMember) {
     month_cash: 5600,
     last_month_cash: 8120,
     score: m.score,
-    today_money: 12.5,
-    yesterday_money: 8.2,
-    month_money: 156.3,
-    last_month_money: 201.9,
+    ...scoreEarnedBy(m),
     score_total: scoreEarned(m),
     user_integral: m.user_integral,
     coupon: m.coupon,
