@@ -120,6 +120,15 @@ export function forgetTables(): void {
 
 export const now = () => Math.floor(Date.now() / 1000)
 
+const CHINA = 8 * 3600
+/** The start of the China-time day holding `t`, seconds: the day the server's dates name. */
+export const chinaDayStart = (t: number) => Math.floor((t + CHINA) / 86400) * 86400 - CHINA
+/** The start of the China-time month holding `t`, or of the one `back` months before it. */
+export function chinaMonthStart(t: number, back = 0): number {
+  const d = new Date((t + CHINA) * 1000)
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1) / 1000 - CHINA
+}
+
 /**
  * A seeded time earlier today: the `rank`-th newest of today's rows, between the day's start
  * (`dayStart`, seconds, in the area's own day) and now. A fixed "hours before now" would put

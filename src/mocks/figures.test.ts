@@ -125,6 +125,19 @@ async function countersOfLists(token: string) {
   }
 }
 
+async function scoreEarnedOfCentre(token: string) {
+  const u = await personal(token)
+  return [u.score_total, u.today_money, u.yesterday_money, u.month_money, u.last_month_money]
+}
+/** In all, today, yesterday, this month and last month, from the ledger's income rows by their China-time dates. */
+async function scoreEarnedOfLedger(token: string) {
+  const rows = await all('UserScore/user_score_change', token, { type: 1, count: 10 }, (d) => d.list, (d) => d.total_page)
+  const today = chinaDay(now())
+  const lastMonth = new Date(Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 2, 1)).toISOString().slice(0, 7)
+  const earned = (on: (day: string) => boolean) => Math.round(sum(rows.filter((r) => on(chinaDay(r.add_time))), (r) => Number(r.type_amount) * 100)) / 100
+  return [earned(() => true), earned((d) => d === today), earned((d) => d === chinaDay(now() - 86400)), earned((d) => d.slice(0, 7) === today.slice(0, 7)), earned((d) => d.slice(0, 7) === lastMonth)]
+}
+
 async function tamsiBadge(token: string) {
   return { badge: (await personal(token)).rank_name === 'Tamsi会员' }
 }
@@ -156,6 +169,8 @@ describe('the sandbox agrees with itself: each figure is what the rows beside it
     ['the user centre counters of a member with nothing saved', '13633000001', [], counters, countersOfLists],
     ['the user centre counters of 13800138000', '13800138000', [], counters, countersOfLists],
     ['the counters after an unsave and clearing the mall footprints', '13633000000', [['Tbk/CancelCollect', { id: 12 }], ['User/delFoot', { type: 1 }]], counters, countersOfLists],
+    ["the user centre's contribution value earned, in all and by period, over its ledger's income", '13800138000', [], scoreEarnedOfCentre, scoreEarnedOfLedger],
+    ['the same after a contribution value transfer out', '13800138000', [['UserScore/score_transfer', { phone: '13900139000', score_num: 1 }]], scoreEarnedOfCentre, scoreEarnedOfLedger],
     ["the Tamsi member's badge and membership", '13641004105', [], tamsiBadge, tamsiMembership],
     ["the agent's Tamsi badge and membership", '13627000001', [], tamsiBadge, tamsiMembership],
     ['a plain member has neither', '13800138000', [], tamsiBadge, tamsiMembership],

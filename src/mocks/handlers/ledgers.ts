@@ -3,7 +3,7 @@
 // shown as rich text. Balances come from the member's own records where the sandbox keeps them;
 // the received, spent and earned figures are the sums of the ledger's own rows.
 import { endpoint, fail, ok, type Fields } from '../api'
-import { now, table } from '../db'
+import { chinaDayStart, chinaMonthStart, now, table } from '../db'
 import { isMember, signedIn, type SandboxMember } from '../session'
 
 const DAY = 86400
@@ -95,6 +95,24 @@ function totalsOf(ledger: Ledger, m: SandboxMember, income: number, expense: num
   return { income: total(income), expense: total(expense) }
 }
 
+/** Contribution value earned in all, in plain units: the income rows of its ledger. */
+export const scoreEarned = (m: SandboxMember) => totalsOf('score', m, 1, 2).income / 100
+
+/** Contribution value earned today, yesterday, this month and last month (China time), in plain units. */
+export function scoreEarnedBy(m: SandboxMember) {
+  const income = ledgerEntries().score.filter((r) => r.user_id === m.user_id && r.kind === 1)
+  const within = (from: number, to = Infinity) => income.filter((r) => r.time >= from && r.time < to).reduce((s, r) => s + hundredths(r.type_amount), 0) / 100
+  const t = now()
+  const today = chinaDayStart(t)
+  const month = chinaMonthStart(t)
+  return {
+    today_money: within(today),
+    yesterday_money: within(today - DAY, today),
+    month_money: within(month),
+    last_month_money: within(chinaMonthStart(t, 1), month),
+  }
+}
+
 endpoint('UserCoupon/user_coupon_change', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
@@ -114,7 +132,7 @@ endpoint('UserScore/user_score_change', ({ fields }) => {
   const m = signedIn(fields)
   if (!isMember(m)) return m
   const page = listOf('score', m, fields, 10)
-  return page ? ok({ ...page, score: m.score, score_total: (totalsOf('score', m, 1, 2).income / 100).toFixed(2), score_exp: SCORE_EXP }) : fail('参数错误')
+  return page ? ok({ ...page, score: m.score, score_total: scoreEarned(m).toFixed(2), score_exp: SCORE_EXP }) : fail('参数错误')
 })
 
 const AGREEMENTS_V2: Record<string, { agreement_title: string; agreement_content: string }> = {

@@ -1,6 +1,7 @@
 // The signed-in member's record.
 import { endpoint, ok } from '../api'
 import { isMember, signedIn, type SandboxMember } from '../session'
+import { scoreEarned, scoreEarnedBy } from './ledgers'
 import { GIFT_FUNDS } from './mallhome'
 import { savedCounts } from './saved'
 import { paidOrders } from './shopReviews'
@@ -29,11 +30,8 @@ export function userinfoOf(m: SandboxMember) {
     month_cash: 5600,
     last_month_cash: 8120,
     score: m.score,
-    today_money: 12.5,
-    yesterday_money: 8.2,
-    month_money: 156.3,
-    last_month_money: 201.9,
-    score_total: 1290.4,
+    ...scoreEarnedBy(m),
+    score_total: scoreEarned(m),
     user_integral: m.user_integral,
     coupon: m.coupon,
     ...savedCounts(m),

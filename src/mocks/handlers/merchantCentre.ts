@@ -2,11 +2,11 @@
 // the store by the caller's token; a store id in the fields must be the caller's own. Member
 // 2900 runs store 90 (no hours, a pay code the CDN has lost); 13626000012 runs store 88 (README).
 import { endpoint, fail, ok, type Fields } from '../api'
-import { now } from '../db'
+import { chinaDayStart, chinaMonthStart, now } from '../db'
 import { seedMembers, seedToken } from '../session'
 import { shopById, type SandboxShop } from './merchant'
 import { isOwner, ownStore } from './merchantOwner'
-import { dayOf, dayStart, revenue, type SandboxRevenuePayment } from './revenue'
+import { revenue, type SandboxRevenuePayment } from './revenue'
 
 seedMembers({ user_id: 2900, phone: '13629002900', name: '苏映雪' })
 /** Store 88's owner signed in, for roads that open a merchant page by its address. */
@@ -20,20 +20,14 @@ function period(rows: SandboxRevenuePayment[]) {
   return { pay: sum(rows, (r) => r.order_cash), cash: sum(rows, (r) => r.order_cash - r.admin_money), score: sum(rows, (r) => r.merchant_score) }
 }
 
-/** The start of this month, China time. */
-function monthStart(t: number): number {
-  const day = dayOf(t)
-  return dayStart(t) - (Number(day.slice(8, 10)) - 1) * 86400
-}
-
 endpoint('Merchant/merchant_statistics', ({ fields }) => {
   const owner = ownStore(fields)
   if (!isOwner(owner)) return owner
   if (String(owner.merchant_id) !== String(fields.merchant_id)) return fail('无权查看该门店')
   const mine = revenue().filter((r) => r.merchant_id === owner.merchant_id)
   const t = now()
-  const today = period(mine.filter((r) => r.payment_time >= dayStart(t)))
-  const month = period(mine.filter((r) => r.payment_time >= monthStart(t)))
+  const today = period(mine.filter((r) => r.payment_time >= chinaDayStart(t)))
+  const month = period(mine.filter((r) => r.payment_time >= chinaMonthStart(t)))
   const total = period(mine)
   return ok({
     today_user_pay: today.pay, today_merchant_cash: today.cash, today_merchant_score: today.score,

@@ -4,7 +4,7 @@
 // payments for three pages. These rows are all the store took: the centre's figures and the
 // customers' figures are summed from them.
 import { endpoint, fail, ok } from '../api'
-import { earlierToday, now, table } from '../db'
+import { chinaDayStart, earlierToday, now, table } from '../db'
 import { isOwner, ownStore } from './merchantOwner'
 import { customersWho } from './customerMembers'
 
@@ -31,8 +31,6 @@ const DAY = 86400
 const PAGE = 10
 
 export const dayOf = (t: number) => new Date((t + 8 * 3600) * 1000).toISOString().slice(0, 10)
-/** The start of the China-time day holding `t`. */
-export const dayStart = (t: number) => Math.floor((t + 8 * 3600) / DAY) * DAY - 8 * 3600
 
 type Customer = { user_id: number; name: string; phone: string }
 
@@ -65,7 +63,7 @@ function seedRevenue(): SandboxRevenuePayment[] {
     })
     index++
   }
-  const today = dayStart(now())
+  const today = chinaDayStart(now())
   // Earlier days from 20:00 China time, so that every seeded day keeps its payments whatever the hour.
   const base = today - DAY + 20 * 3600
   // Today, before now: every channel, a first-order and a full-reduction discount, one without fee.

@@ -3,7 +3,7 @@
 // pages of region users, a disabled agent, and a member whose sharing is off. A list is given
 // only to its own leader or agent.
 import { endpoint, fail, ok, type Fields } from '../api'
-import { now, pic, table } from '../db'
+import { chinaDayStart, now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
 import { agentIncomeRecords } from '../agentIncome'
 import { agentDisabled, isApprovedAgent } from './agent'
@@ -87,7 +87,7 @@ export function teamFigures(m: SandboxMember) {
   const team = teams().get(m.user_id) ?? { direct: [], indirect: [] }
   const all = [...team.direct, ...team.indirect]
   // Days in China time, as the lists' registration dates read.
-  const today = Math.floor((now() + 8 * 3600) / DAY) * DAY - 8 * 3600
+  const today = chinaDayStart(now())
   return {
     all_team: all.length,
     team_one: team.direct.length,
