@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { device, expect, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 /** Scripts the next picked picture: a real PNG, so that compressing it works as on a phone. */
 function nextPicture(page: Page, name: string) {
@@ -24,11 +24,7 @@ async function pickFirstRegion(page: Page, row: string) {
 }
 
 test('a member without an agency buys the county level, completes the profile and finds it under review', async ({ page }) => {
-  await openApp(page, 'pages/login/login')
-  await topPage(page).locator('.phone-input').fill('13626000000')
-  await topPage(page).locator('.password-input').fill('123456')
-  await topPage(page).getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page, '13626000000')
   await topPage(page).locator('.tab-bar-item', { hasText: '我的' }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my'])
   await expect(topPage(page).locator('.my-name')).toHaveText('何晓峰')

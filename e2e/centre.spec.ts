@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of store 88's owner (13626000012). */
 const STORE_88_TOKEN = 'sbx-2612-e2e'
@@ -54,12 +54,7 @@ test('a store owner opens the centre, saves the pay code, and sets the spend per
 })
 
 test('the full-reduction editor opened by its address saves two tiers and leaves for the user centre alone', async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, STORE_88_TOKEN)
+  await seedSignIn(page, STORE_88_TOKEN)
   await openApp(page, 'pages/my/shopOffline/marketing/meetMarketing?merchant_id=88')
   const editor = topPage(page)
   await expect(editor.locator('.mm-tier')).toHaveCount(2)

@@ -1,12 +1,7 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 test('a member without an address buys free-shipping goods: sets an address from checkout, pays "0", opens the order', async ({ page }) => {
-  await openApp(page, 'pages/login/login')
-  const login = topPage(page)
-  await login.locator('.phone-input').fill('13700137000')
-  await login.locator('.password-input').fill('123456')
-  await login.getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page, '13700137000')
 
   await page.evaluate(() => {
     location.hash = '#/pages/shop/goodsDeatil2?id=104'

@@ -1,15 +1,10 @@
-import { expect, openApp, stackRoutes, test, topPage, untilSettled } from './fixtures'
+import { expect, openApp, seedSignIn, stackRoutes, test, topPage, untilSettled } from './fixtures'
 
 /** The sandbox's standing sign-in of member 13800138000 (balance 128.80 yuan). */
 const E2E_TOKEN = 'sbx-1-e2e'
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
 })
 
 const toast = (page: import('@playwright/test').Page, text: string) => page.locator('.van-toast__text', { hasText: text })

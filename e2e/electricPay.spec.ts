@@ -1,15 +1,10 @@
-import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { device, expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of 13632000002, whose 30 yuan fall short of every bill. */
 const SHORT_TOKEN = 'sbx-3201-e2e'
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, SHORT_TOKEN)
+  await seedSignIn(page, SHORT_TOKEN)
 })
 
 test('electricity: a bill paid by Alipay is listed in "缴费记录" and opens there', async ({ page }) => {

@@ -1,12 +1,7 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 test('the home tile opens the exchange zone; its records lead to a redemption order and back', async ({ page }) => {
-  await openApp(page, 'pages/login/login')
-  const login = topPage(page)
-  await login.locator('.phone-input').fill('13800138000')
-  await login.locator('.password-input').fill('123456')
-  await login.getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page)
 
   await topPage(page).locator('.tile', { hasText: '兑换专区' }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', 'pages/my/pointsExchange/pointsExchange'])

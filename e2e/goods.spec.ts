@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test'
-import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { device, expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of store 88's owner (13626000012). */
 const STORE_88_TOKEN = 'sbx-2612-e2e'
 const CENTRE = ['pages/my/my', 'pages/my/shopOffline/shopOfflineCenter']
 
 async function openCentre(page: Page) {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, STORE_88_TOKEN)
+  await seedSignIn(page, STORE_88_TOKEN)
   await openApp(page, 'pages/my/my')
   await topPage(page).getByText('商家管理中心', { exact: true }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(CENTRE)

@@ -1,15 +1,10 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of member 13800138000 (no Tamsi, 128.80 balance). */
 const E2E_TOKEN = 'sbx-1-e2e'
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
 })
 
 test('group-buy funds: recharge 100 yuan by WeChat Pay', async ({ page }) => {

@@ -1,15 +1,10 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of member 13800138000. */
 const E2E_TOKEN = 'sbx-1-e2e'
 
 test('a home tile opens Korin: balance, both tabs paged, and its rules page on the CDN', async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
   await openApp(page, 'pages/index/index')
   await topPage(page).locator('.tile', { hasText: 'Korin' }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', 'pages/my/goldCoin/goldCoin'])

@@ -1,11 +1,7 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 test('nearby shops: a category, a shop saved, a service goods item bought by Alipay, and back to the shop', async ({ page }) => {
-  await openApp(page, 'pages/login/login')
-  await topPage(page).locator('.phone-input').fill('13900139000')
-  await topPage(page).locator('.password-input').fill('123456')
-  await topPage(page).getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page, '13900139000')
 
   await openApp(page, 'pages/nearByShop/nearByShop')
   const tab = topPage(page)

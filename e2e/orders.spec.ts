@@ -1,12 +1,7 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 test('the cart to a paid order: "全选", "结算" with each id once, a remark per shop, pay, then the order and its number copied', async ({ page }) => {
-  await openApp(page, 'pages/login/login')
-  const login = topPage(page)
-  await login.locator('.phone-input').fill('13800138000')
-  await login.locator('.password-input').fill('123456')
-  await login.getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page)
 
   await page.evaluate(() => {
     location.hash = '#/pages/index/car/car'

@@ -1,15 +1,10 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of member 13800138000. */
 const E2E_TOKEN = 'sbx-1-e2e'
 
 test('profile: a new phone by SMS code shows on coming back, the sex is set, and signing out lands on the user centre', async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
   await openApp(page, 'pages/my/my')
   await topPage(page).locator('.my-name').click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my', 'pages/my/user/userInfo'])

@@ -1,11 +1,7 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 test('a member reads the rebate orders page by page, and the page remembers the chosen segment', async ({ page }) => {
-  await openApp(page, 'pages/login/login')
-  await topPage(page).locator('.phone-input').fill('13900139000')
-  await topPage(page).locator('.password-input').fill('123456')
-  await topPage(page).getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page, '13900139000')
 
   await openApp(page, 'pages/my/order/order?is_agent=1')
   const orders = topPage(page)

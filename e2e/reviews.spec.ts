@@ -1,5 +1,5 @@
 // The browser pay road in WeChat with a preset amount, and a service order used, then reviewed.
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 const WECHAT_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.40.2420 NetType/WIFI Language/zh_CN'
@@ -14,12 +14,8 @@ test.describe('in WeChat', () => {
   test.use({ userAgent: WECHAT_UA })
 
   test('pay link with 25元 → WeChat only → paid → the confirmation → paying again keeps the amount', async ({ page }) => {
-    await openApp(page, 'pages/login/login')
     // A member whose 10 yuan of balance fall short of the 25 yuan.
-    await topPage(page).locator('.phone-input').fill('13617000003')
-    await topPage(page).locator('.password-input').fill('123456')
-    await topPage(page).getByText('登录', { exact: true }).click()
-    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    await signInOnLoginPage(page, '13617000003')
     // The browser site's own sign-in of the same member.
     await page.evaluate(() => {
       localStorage.setItem('h5token', localStorage.getItem('token')!)
@@ -55,12 +51,7 @@ test.describe('in WeChat', () => {
 })
 
 test('a service order marked used, then reviewed; the review shows among the goods reviews', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify('sbx-1-e2e'))
-      sessionStorage.setItem('seeded', '1')
-    }
-  })
+  await seedSignIn(page, 'sbx-1-e2e')
   await openApp(page, 'pages/my/exchangeList/exchangeList2')
   const list = topPage(page)
   await list.locator('[data-tab="0"]').click()

@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test'
-import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { device, expect, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 async function signInAsSaved(page: Page) {
-  await openApp(page, 'pages/login/login')
-  await topPage(page).locator('.phone-input').fill('13633000000')
-  await topPage(page).locator('.password-input').fill('123456')
-  await topPage(page).getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page, '13633000000')
 }
 
 test('saved goods: check 12, 7 and 30, delete them, and find page 1 again outside edit mode', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of member 13800138000 (balance 128.80 yuan, both providers). */
 const E2E_TOKEN = 'sbx-1-e2e'
@@ -6,12 +6,7 @@ const E2E_TOKEN = 'sbx-1-e2e'
 const SHOP_88_CODE = 'https://h5.sandbox.invalid/#/pages/h5/login/welcomeBefore2?merchant_id=88&money=0'
 
 test('paying a shop: scan on home, type 19.99, the balance pays, the success page shows it', async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
   await openApp(page)
   await page.evaluate((code) => ((window as unknown as { lumoraDevice: { nextScan: string } }).lumoraDevice.nextScan = code), SHOP_88_CODE)
   await topPage(page).locator('.home-scan').click()

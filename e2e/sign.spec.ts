@@ -1,15 +1,10 @@
-import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { device, expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of 13641004100, a member of three days with no check-in yet. */
 const SIGN_TOKEN = 'sbx-4100-e2e'
 
 test('check-in from the my tab: three ended videos unlock the red packet, the popups follow, the page reloads', async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, SIGN_TOKEN)
+  await seedSignIn(page, SIGN_TOKEN)
   await openApp(page, 'pages/my/my')
   await topPage(page).getByText('签到', { exact: true }).first().click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my', 'pages/my/sign/sign'])

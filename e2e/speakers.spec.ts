@@ -1,13 +1,9 @@
-import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { device, expect, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 const LIST = 'pages/my/shop/deviceManagement/list'
 
 test('a store owner binds a scanned cloud speaker and unbinds it again', async ({ page }) => {
-  await openApp(page, 'pages/login/login')
-  await topPage(page).locator('.phone-input').fill('13626000012')
-  await topPage(page).locator('.password-input').fill('123456')
-  await topPage(page).getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page, '13626000012')
   // Typed into the address bar: the app starts its stack at the device menu, signed in.
   await page.evaluate(() => {
     location.hash = '#/pages/my/shop/set'

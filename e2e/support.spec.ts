@@ -1,15 +1,10 @@
-import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { device, expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of member 13800138000. */
 const E2E_TOKEN = 'sbx-1-e2e'
 
 test('help centre: a video entry plays in the video page, full screen upright', async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
   await openApp(page, 'pages/my/my')
   await topPage(page).locator('.van-grid-item', { hasText: '帮助中心' }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my', 'pages/my/custom/help'])

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test'
-import { device, expect, openApp, stackRoutes, test, topPage, untilSettled } from './fixtures'
+import { device, expect, signInOnLoginPage, stackRoutes, test, topPage, untilSettled } from './fixtures'
 
 // 13627000000 leads a team of 45 (three pages of 20) and has three invitation posters.
 async function signInAsLeader(page: Page) {
-  await openApp(page, 'pages/login/login')
-  await topPage(page).locator('.phone-input').fill('13627000000')
-  await topPage(page).locator('.password-input').fill('123456')
-  await topPage(page).getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page, '13627000000')
   await topPage(page).locator('.tab-bar-item', { hasText: '我的' }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my'])
 }

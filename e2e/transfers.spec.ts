@@ -1,16 +1,11 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** The sandbox's standing sign-in of member 13800138000. */
 const E2E_TOKEN = 'sbx-1-e2e'
 
 async function signedIn(page: Page) {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })

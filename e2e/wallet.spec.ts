@@ -1,15 +1,10 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of member 13800138000 (Alipay bound, no card). */
 const E2E_TOKEN = 'sbx-1-e2e'
 
 test('wallet: bind a bank card on the way, withdraw 19.99 yuan and come back to fresh figures', async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify(token))
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
   await openApp(page, 'pages/my/myCash/myCash')
   const wallet = topPage(page)
   await expect(wallet.locator('.head-cash')).toHaveText('128.80')

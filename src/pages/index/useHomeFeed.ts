@@ -33,7 +33,8 @@ export function useHomeFeed() {
   const page1 = ref(1)
   const total_page1 = ref(0)
   const other_list = shallowRef<GoodsRecord[]>([])
-  const threeList = shallowRef<GoodsRecord[]>([])
+  // The podium and the list under it split one ranking, so neither can show a stale part of it.
+  const threeList = computed(() => other_list.value.slice(0, 3))
   const rankingRest = computed(() => other_list.value.slice(3))
   const goodList = shallowRef<GoodsRecord[]>([])
   const index_banner = shallowRef<unknown>([])
@@ -144,7 +145,6 @@ export function useHomeFeed() {
     const answer = listPage(res.body)
     total_page1.value = answer.totalPage
     other_list.value = [...other_list.value, ...answer.items]
-    threeList.value = other_list.value.slice(0, 3)
     page1.value = pageNo
     if (answer.items.length && pageNo < total_page1.value) fill()
   }
@@ -161,7 +161,6 @@ export function useHomeFeed() {
     page1.value = 1
     total_page1.value = 0
     other_list.value = []
-    threeList.value = []
     void getTypeList(1)
   }
 
