@@ -29,10 +29,17 @@ export function watchFirstScreen() {
       const splash = splashUp()
       w.__frames.push({ at: performance.now(), page, splash })
       if (page && !splash) {
-        // Timed once the frame's style, layout and paint have run, right after this callback.
-        const after = new MessageChannel()
-        after.port1.onmessage = () => (w.__drawn = performance.now())
-        after.port2.postMessage(0)
+        // Timed once the frame's style, layout and paint have run, right after this callback: a
+        // user-blocking task runs before the page's own queued work (a timer, a fetched chunk's
+        // evaluation), which the member does not wait for once the frame is on screen.
+        const mark = () => (w.__drawn = performance.now())
+        if (w.scheduler?.postTask) {
+          w.scheduler.postTask(mark, { priority: 'user-blocking' })
+        } else {
+          const after = new MessageChannel()
+          after.port1.onmessage = mark
+          after.port2.postMessage(0)
+        }
         return
       }
     }
