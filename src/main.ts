@@ -9,7 +9,7 @@ import { bootApp } from './shell/boot'
 import { entryFromAddress, startHistorySync } from './shell/history'
 import { prefetchScreens, prefetchTitles } from './shell/prefetch'
 import { provideScreen } from './shell/stack'
-import { firstScreenDrawn, holdUntilFirstScreen } from './shell/firstScreen'
+import { afterFirstScreen, firstScreenDrawn, holdUntilFirstScreen } from './shell/firstScreen'
 
 async function start() {
   if (import.meta.env.VITE_SANDBOX === '1') {
@@ -38,7 +38,7 @@ async function start() {
       prefetchScreens()
     },
   })
-  startHistorySync()
+  afterFirstScreen(startHistorySync)
 }
 
 void start()

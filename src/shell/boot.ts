@@ -19,8 +19,9 @@ export function bootApp(el: Element, options: BootOptions = {}): VueApp {
   installGlobals(app)
   setExitHandler(() => trace('app', 'exit'))
   onBackKey(systemBack)
-  app.mount(el)
+  // The first page is on the stack before the app mounts, so one render draws it.
   const first = options.entry && reLaunch(options.entry).ok
   if (!first) reLaunch(`/${appConfig.entryPage}`)
+  app.mount(el)
   return app
 }

@@ -169,6 +169,9 @@ function createPage(route: string, query: Query): PageRecord {
   if (entry.noScreen) {
     if (titled) void titled.then(() => (page.view.placeholder = true))
     else page.view.placeholder = true
+  } else if (!titled && startScreens.has(route)) {
+    // The entry's own screen: in the page from the start, so the first render draws it.
+    page.view.component = markRaw((startScreens.get(route) as { default: Component }).default)
   } else void (titled ? Promise.all([loadScreen(route), titled]).then(([mod]) => mod) : loadScreen(route)).then(
     (mod) => {
       if (mod) page.view.component = markRaw((mod as { default: Component }).default)
