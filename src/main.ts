@@ -23,6 +23,8 @@ async function start() {
   }
   provideScreen(appConfig.entryPage, homeScreen)
   holdUntilFirstScreen()
+  // The address bar follows the stack from the first screen on, before the first page's hooks run.
+  afterFirstScreen(startHistorySync)
   let drawn = false
   bootApp(document.getElementById('app')!, {
     entry: entryFromAddress(),
@@ -34,11 +36,12 @@ async function start() {
       document.getElementById('splash')?.remove()
       // Held work starts once that frame is painted, not in the task that mounts it.
       requestAnimationFrame(() => setTimeout(firstScreenDrawn, 0))
-      prefetchTitles()
-      prefetchScreens()
+      afterFirstScreen(() => {
+        prefetchTitles()
+        prefetchScreens()
+      })
     },
   })
-  afterFirstScreen(startHistorySync)
 }
 
 void start()
