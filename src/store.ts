@@ -1,4 +1,5 @@
-// The app-wide store: one list and two flags the browser pay pages set.
+// The app-wide store: one list and two flags the browser pay pages set. Its state is read from
+// storage on first use, not at start-up.
 import { reactive } from 'vue'
 import { getStorageSync } from './platform/storage'
 
@@ -9,20 +10,28 @@ export interface AppState {
 }
 
 function createStore() {
-  const stored = getStorageSync<unknown[]>('shopList')
-  const state = reactive<AppState>({ shopList: Array.isArray(stored) ? stored : [] })
+  let state: AppState | undefined
+  const current = (): AppState => {
+    if (!state) {
+      const stored = getStorageSync<unknown[]>('shopList')
+      state = reactive<AppState>({ shopList: Array.isArray(stored) ? stored : [] })
+    }
+    return state
+  }
   const mutations = {
     SET_SHOP_LIST(s: AppState, list: unknown[]) {
       s.shopList = list
     },
   }
   return {
-    state,
+    get state(): AppState {
+      return current()
+    },
     commit(name: 'SET_SHOP_LIST', payload: unknown[]) {
-      mutations[name](state, payload)
+      mutations[name](current(), payload)
     },
     dispatch(name: 'getShopList', payload: unknown[]) {
-      if (name === 'getShopList') mutations.SET_SHOP_LIST(state, payload)
+      if (name === 'getShopList') mutations.SET_SHOP_LIST(current(), payload)
     },
   }
 }
