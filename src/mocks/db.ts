@@ -123,6 +123,8 @@ export const now = () => Math.floor(Date.now() / 1000)
 const CHINA = 8 * 3600
 /** The start of the China-time day holding `t`, seconds: the day the server's dates name. */
 export const chinaDayStart = (t: number) => Math.floor((t + CHINA) / 86400) * 86400 - CHINA
+/** The China-time date of `t` as the server writes a day: "2026-01-31". */
+export const chinaDate = (t: number) => new Date((t + CHINA) * 1000).toISOString().slice(0, 10)
 /** The start of the China-time month holding `t`, or of the one `back` months before it. */
 export function chinaMonthStart(t: number, back = 0): number {
   const d = new Date((t + CHINA) * 1000)

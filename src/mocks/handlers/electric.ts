@@ -1,7 +1,7 @@
 // Electricity bills: each member's account numbers, the face values on sale, payments
 // created and paid (balance, WeChat Pay, Alipay) and their history by day.
 import { endpoint, fail, ok, type ApiBody, type Fields } from '../api'
-import { earlierToday, now, pic, table } from '../db'
+import { chinaDate, chinaDayStart, earlierToday, now, pic, table } from '../db'
 import { isMember, members, seedMembers, seedToken, signedIn, type SandboxMember } from '../session'
 import { addCashChange } from './wallet'
 
@@ -62,18 +62,8 @@ const cards = table<Card[]>('electricCards', () => [
   { electric_card_id: 506, user_id: 3201, electric_name: '出租屋', electric_card: '4201064455', electric_area: '武汉市', electric_status: '0' },
 ])
 
-/** Shanghai-time day of a time in seconds, as the history's headers and filter write it. */
-export function dayOf(seconds: number): string {
-  return new Date((seconds + 8 * HOUR) * 1000).toISOString().slice(0, 10)
-}
-
-/** The start, in seconds, of the Shanghai day holding `seconds`. */
-function shanghaiDayStart(seconds: number): number {
-  return Math.floor((seconds + 8 * HOUR) / DAY) * DAY - 8 * HOUR
-}
-
 const payments = table<Payment[]>('electricPayments', () => {
-  const today = shanghaiDayStart(now())
+  const today = chinaDayStart(now())
   const home = { electric_card_id: 501, electric_name: '家里', electric_card: '3302198765', electric_area: '杭州市' }
   const shop = { electric_card_id: 502, electric_name: '奶茶店', electric_card: '3302101122', electric_area: '宁波市' }
   // Four days of member 1, newest first; a page holds six rows, so the second day splits.
@@ -101,7 +91,7 @@ const payments = table<Payment[]>('electricPayments', () => {
       real_fee: val - val / 200,
       pay_status: status,
       add_time,
-      electric_no: `DF${dayOf(add_time).replace(/-/g, '')}${String(9001 + i).padStart(8, '0')}`,
+      electric_no: `DF${chinaDate(add_time).replace(/-/g, '')}${String(9001 + i).padStart(8, '0')}`,
     }
   })
   return list
@@ -206,7 +196,7 @@ endpoint('Electric/electric_add', ({ fields }) => {
     electric_card: c.electric_card,
     electric_area: c.electric_area,
     add_time: t,
-    electric_no: `DF${dayOf(t).replace(/-/g, '')}${String(id).padStart(8, '0')}`,
+    electric_no: `DF${chinaDate(t).replace(/-/g, '')}${String(id).padStart(8, '0')}`,
   })
   return done({ electric_id: id, real_fee: face.real_electric_val, cash: m.cash }, '下单成功')
 })
@@ -258,12 +248,12 @@ endpoint('Electric/electric_list', ({ fields }) => {
   const page = Math.max(1, Math.floor(Number(fields.page) || 1))
   const time = fields.time ?? ''
   const mine = payments()
-    .filter((p) => p.user_id === m.user_id && p.pay_status !== null && (time === '' || dayOf(p.add_time) === time))
+    .filter((p) => p.user_id === m.user_id && p.pay_status !== null && (time === '' || chinaDate(p.add_time) === time))
     .sort((a, b) => b.add_time - a.add_time)
   const rows = mine.slice((page - 1) * HISTORY_PAGE, page * HISTORY_PAGE)
   const list: { use_time: string; info: unknown[] }[] = []
   for (const { user_id: _u, electric_card_id: _c, real_fee: _r, electric_no: _n, paid_by: _p, ...row } of rows) {
-    const day = dayOf(row.add_time)
+    const day = chinaDate(row.add_time)
     const last = list.at(-1)
     if (last && last.use_time === day) last.info.push(row)
     else list.push({ use_time: day, info: [row] })

@@ -4,7 +4,7 @@
 // payments for three pages. These rows are all the store took: the centre's figures and the
 // customers' figures are summed from them.
 import { endpoint, fail, ok } from '../api'
-import { chinaDayStart, earlierToday, now, table } from '../db'
+import { chinaDate, chinaDayStart, earlierToday, now, table } from '../db'
 import { isOwner, ownStore } from './merchantOwner'
 import { customersWho } from './customerMembers'
 
@@ -30,8 +30,6 @@ export interface SandboxRevenuePayment {
 const DAY = 86400
 const PAGE = 10
 
-export const dayOf = (t: number) => new Date((t + 8 * 3600) * 1000).toISOString().slice(0, 10)
-
 type Customer = { user_id: number; name: string; phone: string }
 
 function seedRevenue(): SandboxRevenuePayment[] {
@@ -47,7 +45,7 @@ function seedRevenue(): SandboxRevenuePayment[] {
     rows.push({
       order_index: index,
       merchant_id,
-      day: dayOf(t),
+      day: chinaDate(t),
       order_payment: channel,
       order_total_price: total,
       first_order_discount: first,
@@ -59,7 +57,7 @@ function seedRevenue(): SandboxRevenuePayment[] {
       user_id: c.user_id,
       name: c.name,
       phone: c.phone,
-      order_id: `M${dayOf(t).replace(/-/g, '')}${String(index).slice(-6)}`,
+      order_id: `M${chinaDate(t).replace(/-/g, '')}${String(index).slice(-6)}`,
     })
     index++
   }

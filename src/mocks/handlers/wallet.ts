@@ -7,7 +7,7 @@
 // ledger entry is read from its record, so the two always name the same method and state.
 import { endpoint, fail, ok, type Fields } from '../api'
 import { agentIncomeRecords } from '../agentIncome'
-import { earlierToday, now, table } from '../db'
+import { chinaDate, chinaDayStart, earlierToday, now, table } from '../db'
 import { isMember, members, signedIn, type SandboxMember } from '../session'
 import { addFunds, fundsOf } from './groupbuy'
 import { addFundEntry } from './groupfunds'
@@ -121,12 +121,8 @@ const PENDING_NAMES: [number, string][] = [[21, '淘宝订单待结算'], [22, '
 const EXPENSE_NAMES: [number, string][] = [[31, '余额转赠'], [32, '商城订单抵扣'], [33, '门店买单抵扣']]
 const WITHDRAWAL_NAMES: Record<number, string> = { 111: '提现到微信', 112: '提现到支付宝', 113: '提现到银行卡' }
 
-/** Midnight of today on the sandbox's clock, seconds. */
-function dayStart(): number {
-  const d = new Date(now() * 1000)
-  d.setHours(0, 0, 0, 0)
-  return Math.floor(d.getTime() / 1000)
-}
+// The server's days are China-time days, as the member record's and the store's figures count them.
+const dayStart = () => chinaDayStart(now())
 
 function seedLedger(): CashChange[] {
   const rows: CashChange[] = []
@@ -220,11 +216,6 @@ interface IncomeEntry {
   commission_id: number
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayOf = (s: number) => {
-  const d = new Date(s * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 function seedIncome(): IncomeEntry[] {
   const rows: IncomeEntry[] = []
@@ -264,12 +255,12 @@ endpoint('user_agent/agent_income_list', ({ fields }) => {
   if (![17, 25, 29].includes(kind)) return fail('参数错误')
   const day = fields.time ?? ''
   const rows = incomeEntries()
-    .filter((r) => r.user_id === m.user_id && r.kind === kind && (day === '' || dayOf(r.at) === day))
+    .filter((r) => r.user_id === m.user_id && r.kind === kind && (day === '' || chinaDate(r.at) === day))
     .sort((a, b) => b.at - a.at)
   const { list, total_page } = pageOf(rows, fields)
   const groups: { use_time: string; info: Record<string, unknown>[] }[] = []
   for (const r of list) {
-    const use_time = dayOf(r.at)
+    const use_time = chinaDate(r.at)
     let g = groups.at(-1)
     if (!g || g.use_time !== use_time) groups.push((g = { use_time, info: [] }))
     const time = kind === 17 ? { createtime: r.at } : { add_time: r.at }

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { dayOf } from '../../mocks/handlers/electric'
+import { chinaDate } from '../../mocks/db'
 import { navigateBack } from '../../platform/navigation'
 import { mockApi, mountApp, requests, settle, signIn, type AppHarness } from '../../test/harness'
 
@@ -8,8 +8,8 @@ beforeAll(() => Promise.all([import('./cumulativeIncome.vue'), import('./agentDe
 const heads = (h: AppHarness) => h.findAll('.day-head').map((e) => e.textContent)
 const sent = () => requests('Electric/electric_list').map((r) => ({ page: r.fields.page, time: r.fields.time }))
 const DAY = 86400
-const today = () => dayOf(Math.floor(Date.now() / 1000))
-const daysAgo = (n: number) => dayOf(Math.floor(Date.now() / 1000) - n * DAY)
+const today = () => chinaDate(Math.floor(Date.now() / 1000))
+const daysAgo = (n: number) => chinaDate(Math.floor(Date.now() / 1000) - n * DAY)
 
 async function showAgain(h: AppHarness) {
   await h.tap(h.findAll('.row')[0]!)
