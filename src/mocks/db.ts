@@ -120,6 +120,9 @@ export function forgetTables(): void {
 
 export const now = () => Math.floor(Date.now() / 1000)
 
+/** A signed decimal as the ledgers write an amount ("+12.34"), in hundredths. */
+export const hundredthsOf = (text: string) => Math.round(Number(text) * 100) || 0
+
 const CHINA = 8 * 3600
 /** The start of the China-time day holding `t`, seconds: the day the server's dates name. */
 export const chinaDayStart = (t: number) => Math.floor((t + CHINA) / 86400) * 86400 - CHINA

@@ -3,7 +3,7 @@
 // shown as rich text. Balances come from the member's own records where the sandbox keeps them;
 // the received, spent and earned figures are the sums of the ledger's own rows.
 import { endpoint, fail, ok, type Fields } from '../api'
-import { chinaDayStart, chinaMonthStart, now, table } from '../db'
+import { chinaDayStart, chinaMonthStart, hundredthsOf, now, table } from '../db'
 import { isMember, signedIn, type SandboxMember } from '../session'
 
 const DAY = 86400
@@ -86,7 +86,7 @@ function listOf(ledger: Ledger, m: SandboxMember, fields: Fields, size: number) 
 }
 
 /** In hundredths: the ledgers keep plain contribution value as signed text ("+12.50"). */
-const hundredths = (v: number | string) => Math.round(Math.abs(Number(v)) * (typeof v === 'string' ? 100 : 1)) || 0
+const hundredths = (v: number | string) => Math.abs(typeof v === 'string' ? hundredthsOf(v) : v)
 
 /** The figures beside a ledger: what its income and its expense rows add up to, in hundredths. */
 function totalsOf(ledger: Ledger, m: SandboxMember, income: number, expense: number) {

@@ -3,7 +3,7 @@
 // pages of region users, a disabled agent, and a member whose sharing is off. A list is given
 // only to its own leader or agent.
 import { endpoint, fail, ok, type Fields } from '../api'
-import { chinaDayStart, now, pic, table } from '../db'
+import { chinaDayStart, hundredthsOf, now, pic, table } from '../db'
 import { isMember, seedMembers, signedIn, type SandboxMember } from '../session'
 import { agentIncomeRecords } from '../agentIncome'
 import { agentDisabled, isApprovedAgent } from './agent'
@@ -176,7 +176,7 @@ endpoint('UserAgent/agent_info', ({ fields }) => {
   if (!isApprovedAgent(m)) return fail('您还不是代理商')
   // Accumulated income: the settled rows of the agent's revenue ledger ("营收明细").
   const settled = incomeEntries().filter((r) => r.user_id === m.user_id && r.kind === 25)
-  const all_income = Math.round(settled.reduce((n, r) => n + Number(r.type_amount) * 100, 0)) / 100
+  const all_income = settled.reduce((n, r) => n + hundredthsOf(r.type_amount), 0) / 100
   const head = { photo: m.photo, name: m.name, phone: m.phone, agent_county: m.is_agent === 2 ? '深圳市' : '深圳市南山区', all_income }
   if (agentDisabled(m)) return ok(head)
   // The server leaves out figures it has not counted yet.

@@ -7,7 +7,7 @@
 // ledger entry is read from its record, so the two always name the same method and state.
 import { endpoint, fail, ok, type Fields } from '../api'
 import { agentIncomeRecords } from '../agentIncome'
-import { chinaDate, chinaDayStart, earlierToday, now, table } from '../db'
+import { chinaDate, chinaDayStart, earlierToday, hundredthsOf, now, table } from '../db'
 import { isMember, members, signedIn, type SandboxMember } from '../session'
 import { addFunds, fundsOf } from './groupbuy'
 import { addFundEntry } from './groupfunds'
@@ -381,8 +381,6 @@ endpoint('UserBind/bind_alipay', ({ fields }) => {
 })
 
 const sum = (ns: number[]) => ns.reduce((s, n) => s + n, 0)
-/** "+12.34" as the income list shows it, in fen. */
-const fenOf = (text: string) => Math.round(Number(text) * 100) || 0
 
 /** The wallet summary as `getAccountAmount` answers it: each figure the sum of the rows listed beside it. */
 function summaryOf(m: SandboxMember): WalletAccount {
@@ -394,7 +392,7 @@ function summaryOf(m: SandboxMember): WalletAccount {
     total_in_cash: withdrawn('1', 0),
     total_extract_cash: withdrawn('1', 1),
     today_profit: sum(cashLedgerOf(m, 3).map((r) => r.type_amount)),
-    cumulative_profit: sum(incomeEntries().filter((r) => r.user_id === m.user_id && r.kind === 17).map((r) => fenOf(r.type_amount))),
+    cumulative_profit: sum(incomeEntries().filter((r) => r.user_id === m.user_id && r.kind === 17).map((r) => hundredthsOf(r.type_amount))),
     consumption: fundsOf(m.user_id),
     total_in_consumption: withdrawn('2', 0),
     total_extract_consumption: withdrawn('2', 1),
