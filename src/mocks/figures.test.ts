@@ -125,6 +125,9 @@ async function countersOfLists(token: string) {
   }
 }
 
+/** The month before that of a "2026-01-31" date, as "2025-12". */
+const lastMonthOf = (day: string) => new Date(Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 2, 1)).toISOString().slice(0, 7)
+
 async function scoreEarnedOfCentre(token: string) {
   const u = await personal(token)
   return [u.score_total, u.today_money, u.yesterday_money, u.month_money, u.last_month_money]
@@ -133,9 +136,27 @@ async function scoreEarnedOfCentre(token: string) {
 async function scoreEarnedOfLedger(token: string) {
   const rows = await all('UserScore/user_score_change', token, { type: 1, count: 10 }, (d) => d.list, (d) => d.total_page)
   const today = chinaDay(now())
-  const lastMonth = new Date(Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 2, 1)).toISOString().slice(0, 7)
+  const lastMonth = lastMonthOf(today)
   const earned = (on: (day: string) => boolean) => Math.round(sum(rows.filter((r) => on(chinaDay(r.add_time))), (r) => Number(r.type_amount) * 100)) / 100
   return [earned(() => true), earned((d) => d === today), earned((d) => d === chinaDay(now() - 86400)), earned((d) => d.slice(0, 7) === today.slice(0, 7)), earned((d) => d.slice(0, 7) === lastMonth)]
+}
+
+async function redPacketsOfCentre(token: string) {
+  const u = await personal(token)
+  return [u.yesterday_cash, u.month_cash, u.last_month_cash]
+}
+/** Yesterday's and last month's income, and this month's income and pending, from the wallet's tabs. */
+async function redPacketsOfWallet(token: string) {
+  const tab = (type: number) => all('UserConsumptions/user_cash_change', token, { type, count: 20 }, (d) => d.list, (d) => d.total_page)
+  const income = await tab(1)
+  const pending = await tab(28)
+  const today = chinaDay(now())
+  const of = (rows: Data[], on: (day: string) => boolean) => sum(rows.filter((r) => on(chinaDay(r.time))), (r) => r.type_amount)
+  return [
+    of(income, (d) => d === chinaDay(now() - 86400)),
+    of([...income, ...pending], (d) => d.slice(0, 7) === today.slice(0, 7)),
+    of(income, (d) => d.slice(0, 7) === lastMonthOf(today)),
+  ]
 }
 
 async function tamsiBadge(token: string) {
@@ -171,6 +192,8 @@ describe('the sandbox agrees with itself: each figure is what the rows beside it
     ['the counters after an unsave and clearing the mall footprints', '13633000000', [['Tbk/CancelCollect', { id: 12 }], ['User/delFoot', { type: 1 }]], counters, countersOfLists],
     ["the user centre's contribution value earned, in all and by period, over its ledger's income", '13800138000', [], scoreEarnedOfCentre, scoreEarnedOfLedger],
     ['the same after a contribution value transfer out', '13800138000', [['UserScore/score_transfer', { phone: '13900139000', score_num: 1 }]], scoreEarnedOfCentre, scoreEarnedOfLedger],
+    ["the user centre's red packets of yesterday, this month and last month, over the wallet's rows", '13800138000', [], redPacketsOfCentre, redPacketsOfWallet],
+    ["another member's red packets", '13700137000', [], redPacketsOfCentre, redPacketsOfWallet],
     ["the Tamsi member's badge and membership", '13641004105', [], tamsiBadge, tamsiMembership],
     ["the agent's Tamsi badge and membership", '13627000001', [], tamsiBadge, tamsiMembership],
     ['a plain member has neither', '13800138000', [], tamsiBadge, tamsiMembership],

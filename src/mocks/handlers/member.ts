@@ -6,6 +6,7 @@ import { GIFT_FUNDS } from './mallhome'
 import { savedCounts } from './saved'
 import { paidOrders } from './shopReviews'
 import { teamFigures } from './team'
+import { cashEarnedBy } from './wallet'
 
 export function userinfoOf(m: SandboxMember) {
   return {
@@ -26,9 +27,7 @@ export function userinfoOf(m: SandboxMember) {
     cash: m.cash,
     release_money: 320,
     is_release: 0,
-    yesterday_cash: 280,
-    month_cash: 5600,
-    last_month_cash: 8120,
+    ...cashEarnedBy(m),
     score: m.score,
     ...scoreEarnedBy(m),
     score_total: scoreEarned(m),

@@ -7,7 +7,7 @@
 // ledger entry is read from its record, so the two always name the same method and state.
 import { endpoint, fail, ok, type Fields } from '../api'
 import { agentIncomeRecords } from '../agentIncome'
-import { chinaDate, chinaDayStart, earlierToday, hundredthsOf, now, table } from '../db'
+import { chinaDate, chinaDayStart, chinaMonthStart, earlierToday, hundredthsOf, now, table } from '../db'
 import { isMember, members, signedIn, type SandboxMember } from '../session'
 import { addFunds, fundsOf } from './groupbuy'
 import { addFundEntry } from './groupfunds'
@@ -171,6 +171,25 @@ function cashLedgerOf(m: SandboxMember, kind: number) {
     }
   }
   return rows.sort((a, b) => b.time - a.time)
+}
+
+const sum = (ns: number[]) => ns.reduce((s, n) => s + n, 0)
+
+/**
+ * The user centre's red packets: yesterday's and last month's income, and this month's income with
+ * what is pending as the month's expected sum, by China-time day, in fen.
+ */
+export function cashEarnedBy(m: SandboxMember) {
+  const mine = (kinds: number[], from: number, to = Infinity) =>
+    sum(cashChanges().filter((r) => r.user_id === m.user_id && kinds.includes(r.kind) && r.time >= from && r.time < to).map((r) => r.type_amount))
+  const t = now()
+  const today = chinaDayStart(t)
+  const month = chinaMonthStart(t)
+  return {
+    yesterday_cash: mine([1], today - DAY, today),
+    month_cash: mine([1, 28], month),
+    last_month_cash: mine([1], chinaMonthStart(t, 1), month),
+  }
 }
 
 /** One page of a member's rows, newest first, with the page count. */
@@ -380,7 +399,6 @@ endpoint('UserBind/bind_alipay', ({ fields }) => {
   return ok(null, '绑定成功')
 })
 
-const sum = (ns: number[]) => ns.reduce((s, n) => s + n, 0)
 
 /** The wallet summary as `getAccountAmount` answers it: each figure the sum of the rows listed beside it. */
 function summaryOf(m: SandboxMember): WalletAccount {
