@@ -14,32 +14,14 @@ interface ChunkingContext {
 
 export const FIRST_PAGE = `src/${appConfig.entryPage}.vue`
 
-/** Whether a module is statically imported, at any depth, by the first page. */
-function firstPageModules() {
+/**
+ * A reachability test over the module graph, memoised for one chunking pass (the bundler hands a
+ * new context to each); a module on an import cycle counts as not reached while it is being asked.
+ */
+function memoisedWalk(reach: (id: string, ctx: ChunkingContext, walk: (id: string, ctx: ChunkingContext) => boolean) => boolean) {
   const memo = new Map<string, boolean>()
   let pass: ChunkingContext | null = null
-  const reached = (id: string, ctx: ChunkingContext): boolean => {
-    if (ctx !== pass) {
-      pass = ctx
-      memo.clear()
-    }
-    const known = memo.get(id)
-    if (known !== undefined) return known
-    memo.set(id, false) // an import cycle alone does not reach the page
-    const v = id.endsWith(FIRST_PAGE) || (ctx.getModuleInfo(id)?.importers ?? []).some((i) => reached(i, ctx))
-    memo.set(id, v)
-    return v
-  }
-  return reached
-}
-
-const byFirstPage = firstPageModules()
-
-/** Whether a module is what the first page or its pieces load later (their lazy parts), or what those import. */
-function laterModules() {
-  const memo = new Map<string, boolean>()
-  let pass: ChunkingContext | null = null
-  const reached = (id: string, ctx: ChunkingContext): boolean => {
+  const walk = (id: string, ctx: ChunkingContext): boolean => {
     if (ctx !== pass) {
       pass = ctx
       memo.clear()
@@ -47,17 +29,26 @@ function laterModules() {
     const known = memo.get(id)
     if (known !== undefined) return known
     memo.set(id, false)
-    const info = ctx.getModuleInfo(id)
-    const v =
-      !byFirstPage(id, ctx) &&
-      ((info?.dynamicImporters ?? []).some((i) => byFirstPage(i.split('?')[0]!, ctx)) || (info?.importers ?? []).some((i) => reached(i, ctx)))
+    const v = reach(id, ctx, walk)
     memo.set(id, v)
     return v
   }
-  return reached
+  return walk
 }
 
-const byFirstPageLater = laterModules()
+/** Whether a module is statically imported, at any depth, by the first page. */
+const byFirstPage = memoisedWalk(
+  (id, ctx, walk) => id.endsWith(FIRST_PAGE) || (ctx.getModuleInfo(id)?.importers ?? []).some((i) => walk(i, ctx)),
+)
+
+/** Whether a module is what the first page or its pieces load later (their lazy parts), or what those import. */
+const byFirstPageLater = memoisedWalk((id, ctx, walk) => {
+  const info = ctx.getModuleInfo(id)
+  return (
+    !byFirstPage(id, ctx) &&
+    ((info?.dynamicImporters ?? []).some((i) => byFirstPage(i.split('?')[0]!, ctx)) || (info?.importers ?? []).some((i) => walk(i, ctx)))
+  )
+})
 
 export const codeSplitting = {
   groups: [

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 /** The sandbox's standing sign-in of store 88's owner (13626000012). */
 const STORE_88_TOKEN = 'sbx-2612-e2e'
 
 async function signInAs(page: Page, phone: string) {
-  await openApp(page, 'pages/login/login')
-  await topPage(page).locator('.phone-input').fill(phone)
-  await topPage(page).locator('.password-input').fill('123456')
-  await topPage(page).getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page, phone)
   await topPage(page).locator('.tab-bar-item', { hasText: '我的' }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my'])
 }

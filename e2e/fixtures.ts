@@ -79,6 +79,15 @@ export async function signInOnLoginPage(page: Page, phone = '13800138000', passw
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
 }
 
+/** Signs in as on the app's sign-in page, then hands the sign-in to the browser site (its `h5token`) alone. */
+export async function signInOnBrowserSite(page: Page, phone: string): Promise<void> {
+  await signInOnLoginPage(page, phone)
+  await page.evaluate(() => {
+    localStorage.setItem('h5token', localStorage.getItem('token')!)
+    localStorage.removeItem('token')
+  })
+}
+
 /** Starts the page's storage with a sandbox standing sign-in token (once, not again on reloads). */
 export async function seedSignIn(page: Page, token: string): Promise<void> {
   await page.addInitScript((t) => {

@@ -1,4 +1,4 @@
-import { expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, stackRoutes, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** The sandbox's standing sign-in of member 13800138000. */
@@ -14,7 +14,7 @@ function topEntry(page: Page) {
 const firstPrice = async (page: Page) => Number((await topPage(page).locator('.mall-card-price').first().textContent())!.replace('贡献值', ''))
 
 test('mall tab → category → sub-class list → price sort twice → goods; the shop is saved', async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
   await openApp(page, 'pages/index/index2')
   const home = topPage(page)
   await expect(home.locator('.tab-bar-item')).toHaveText(['首页', '分类', '附近门店', '我的'])

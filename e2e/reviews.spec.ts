@@ -1,5 +1,5 @@
 // The browser pay road in WeChat with a preset amount, and a service order used, then reviewed.
-import { expect, openApp, seedSignIn, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, seedSignIn, signInOnBrowserSite, stackRoutes, test, topPage } from './fixtures'
 
 const WECHAT_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.40.2420 NetType/WIFI Language/zh_CN'
@@ -15,12 +15,7 @@ test.describe('in WeChat', () => {
 
   test('pay link with 25元 → WeChat only → paid → the confirmation → paying again keeps the amount', async ({ page }) => {
     // A member whose 10 yuan of balance fall short of the 25 yuan.
-    await signInOnLoginPage(page, '13617000003')
-    // The browser site's own sign-in of the same member.
-    await page.evaluate(() => {
-      localStorage.setItem('h5token', localStorage.getItem('token')!)
-      localStorage.removeItem('token')
-    })
+    await signInOnBrowserSite(page, '13617000003')
 
     await openApp(page, 'pages/h5/moneyPage/moneyPage?merchant_id=88&money=2500')
     const money = topPage(page)

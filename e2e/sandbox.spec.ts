@@ -1,4 +1,4 @@
-import { expect, openApp, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
+import { expect, openApp, signInOnBrowserSite, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 test('redemption: exchange goods for group-buy contribution value, pay, and "查看订单" shows the paid order', async ({ page }) => {
   await signInOnLoginPage(page, '13618000001')
@@ -63,12 +63,7 @@ test('a reload keeps the sign-in and what the member did; ?sandbox=fresh starts 
 
 
 test('browser site, Alipay: the sandbox draws the gateway; paying there returns to the success page', async ({ page }) => {
-  await signInOnLoginPage(page, '13900139000')
-  // The browser site's own sign-in of the same member.
-  await page.evaluate(() => {
-    localStorage.setItem('h5token', localStorage.getItem('token')!)
-    localStorage.removeItem('token')
-  })
+  await signInOnBrowserSite(page, '13900139000')
 
   await openApp(page, 'pages/h5/moneyPage/moneyPage?merchant_id=89&money=1250')
   await topPage(page).getByText('立即支付').click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { device, expect, openApp, stackRoutes, test, topPage } from './fixtures'
+import { device, expect, signInOnLoginPage, stackRoutes, test, topPage } from './fixtures'
 
 /** Scripts the next picked pictures: real PNGs, so that compressing them works as on a phone. */
 async function nextPictures(page: Page, count = 1) {
@@ -13,11 +13,7 @@ async function nextPictures(page: Page, count = 1) {
 }
 
 async function signInAs(page: Page, phone: string) {
-  await openApp(page, 'pages/login/login')
-  await topPage(page).locator('.phone-input').fill(phone)
-  await topPage(page).locator('.password-input').fill('123456')
-  await topPage(page).getByText('登录', { exact: true }).click()
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  await signInOnLoginPage(page, phone)
   await topPage(page).locator('.tab-bar-item', { hasText: '我的' }).click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/my/my'])
 }

@@ -1,4 +1,4 @@
-import { expect, expectFieldsBelowTitleBar, openApp, test } from './fixtures'
+import { expect, expectFieldsBelowTitleBar, openApp, seedSignIn, test } from './fixtures'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -6,7 +6,7 @@ test.use({ viewport: { width: 390, height: 844 } })
 const E2E_TOKEN = 'sbx-1-e2e'
 
 test('forms under the title bar fit the screen and never slide under the bar', async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), E2E_TOKEN)
+  await seedSignIn(page, E2E_TOKEN)
   for (const [name, route] of [
     ['sign-up', 'pages/login/register/register'],
     ['password reset', 'pages/login/forget/forget'],

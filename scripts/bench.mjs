@@ -204,13 +204,19 @@ function holdUnanswered(page) {
   return page.route(/^https?:\/\/[^/]*\.invalid\//, () => {})
 }
 
-/** The heap of the shipped build after the first screen and an idle moment. */
+/** A page loaded with its unresolvable calls held, after its first screen and an idle moment. */
+async function loadedIdle(browser, url) {
+  const opened = await newPage(browser)
+  await holdUnanswered(opened.page)
+  await opened.page.goto(url)
+  await opened.page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
+  await opened.page.waitForTimeout(3000)
+  return opened
+}
+
+/** The heap of a page (the shipped build, or the bare page) after the first screen and an idle moment. */
 async function memory(browser, url) {
-  const { context, page, cdp } = await newPage(browser)
-  await holdUnanswered(page)
-  await page.goto(url)
-  await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
-  await page.waitForTimeout(3000)
+  const { context, cdp } = await loadedIdle(browser, url)
   const heap1 = await heap(cdp)
   await context.close()
   return heap1
@@ -221,11 +227,7 @@ async function memory(browser, url) {
  * has no way to open pages but taps); without the sandbox API, whose seeded data would count.
  */
 async function memoryTenPages(browser, url) {
-  const { context, page, cdp } = await newPage(browser)
-  await holdUnanswered(page)
-  await page.goto(url)
-  await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
-  await page.waitForTimeout(3000)
+  const { context, page, cdp } = await loadedIdle(browser, url)
   // Open nine more on top of the entry page.
   await page.evaluate(() => ['pages/my/set/set', 'pages/my/set/authorization', 'pages/index/nweList', 'pages/shop/comments', 'pages/index/activeList', 'pages/my/user/userInfo', 'pages/index/search_hstory', 'pages/shop/goodsDeatil2?id=1', 'pages/index/preferredList/preferredList'].forEach((r) => window.lumoraNavigate('/' + r)))
   await page.waitForTimeout(3000)
@@ -298,18 +300,6 @@ async function scrollFps(browser, url, cards) {
   return { cards: loaded, fps }
 }
 
-async function measureBare(browser, url) {
-  const { context, page, cdp } = await newPage(browser)
-  await holdUnanswered(page)
-  await page.goto(url)
-  await page.waitForFunction(() => window.__drawn, null, { timeout: 60000 })
-  // The same idle moment as the app's figure.
-  await page.waitForTimeout(3000)
-  const h = await heap(cdp)
-  await context.close()
-  return h
-}
-
 // `npm run bench -- --sizes`: only the size map of what runs before the first screen.
 if (process.argv.includes('--sizes')) {
   const outDir = join(root, 'bench/dist-sizes')
@@ -350,7 +340,7 @@ try {
   ])
   const nav = await taps(browser, sandboxUrl)
   const mem = { heap1: await memory(browser, appUrl), ...(await memoryTenPages(browser, deviceUrl)) }
-  const heapBare = await measureBare(browser, bareUrl)
+  const heapBare = await memory(browser, bareUrl)
   const grids = []
   for (const n of GRID_SIZES) grids.push(await scrollFps(browser, sandboxUrl, n))
 

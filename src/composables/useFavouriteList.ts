@@ -16,7 +16,7 @@ import { onPullDownRefresh, stopPullDownRefresh } from '../platform/page'
 import { showModal, showToast } from '../platform/ui'
 import { succeeded, type RequestResult } from '../until/app'
 import { textOf } from '../until/text'
-import { isRecord } from '../until/record'
+import { recordsOf } from '../until/record'
 
 export type Row = Record<string, unknown>
 export interface DayGroup {
@@ -64,8 +64,7 @@ export interface FavouriteList {
 }
 
 function groupsOf(v: unknown): DayGroup[] {
-  if (!Array.isArray(v)) return []
-  return v.filter(isRecord).map((g) => ({ use_time: textOf(g.use_time), info: Array.isArray(g.info) ? g.info.filter(isRecord) : [] }))
+  return recordsOf(v).map((g) => ({ use_time: textOf(g.use_time), info: recordsOf(g.info) }))
 }
 
 export function useFavouriteList(options: FavouriteListOptions): FavouriteList {
@@ -74,7 +73,7 @@ export function useFavouriteList(options: FavouriteListOptions): FavouriteList {
     async load(page) {
       const answer = await options.load(page)
       if (!answer) return null
-      const items = options.grouped ? groupsOf(answer.items) : Array.isArray(answer.items) ? answer.items.filter(isRecord) : []
+      const items = options.grouped ? groupsOf(answer.items) : recordsOf(answer.items)
       // The page count is 1 until an answer gives a usable one.
       const total = Number(answer.totalPage)
       return { items, totalPage: Number.isFinite(total) ? total : 1 }

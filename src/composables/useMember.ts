@@ -61,18 +61,14 @@ export function useMember(options: MemberOptions = {}) {
   onShow(() => void load())
   onPullDownRefresh(() => void load())
 
-  function openSettings() {
-    if (gate('stay')) navigateTo({ url: '/pages/my/set/set' })
-  }
-  function openProfile() {
-    if (gate('stay')) navigateTo({ url: '/pages/my/user/userInfo' })
-  }
-  function openSignIn() {
-    navigateTo({ url: '/pages/login/login' })
-  }
   /** Opens `url` behind the sign-in gate. */
   function gated(url: string) {
     if (gate('stay')) navigateTo({ url })
+  }
+  const openSettings = () => gated('/pages/my/set/set')
+  const openProfile = () => gated('/pages/my/user/userInfo')
+  function openSignIn() {
+    navigateTo({ url: '/pages/login/login' })
   }
   function openChat(link: string) {
     if (!gate('stay')) return

@@ -5,16 +5,12 @@ import { hideLoading, showLoading } from '../platform/ui'
 import type { ApiResponse } from './app'
 import type { GoodsRecord, ListCursor, NavEntry } from '../types/affiliate'
 import { textOf } from './text'
-import { isRecord } from './record'
+import { fieldsOf, recordsOf } from './record'
 
 /** The list's records, dropping anything that is not one: a hostile answer may put anything in a list. */
-export function goodsRecords(list: unknown): GoodsRecord[] {
-  return Array.isArray(list) ? list.filter(isRecord) : []
-}
+export const goodsRecords = (list: unknown): GoodsRecord[] => recordsOf<GoodsRecord>(list)
 
-export function navRows(list: unknown): NavEntry[] {
-  return Array.isArray(list) ? list.filter(isRecord) : []
-}
+export const navRows = (list: unknown): NavEntry[] => recordsOf<NavEntry>(list)
 
 /** `id` and `type` of the goods detail; the type is compared as text and number alike. */
 export function goodsDetailQuery(item: GoodsRecord): { id: string; type: string } {
@@ -28,9 +24,7 @@ export function openGoods(item: GoodsRecord): NavResult {
 }
 
 /** A field as display text; absent, objects and lists show as empty. */
-export function text(v: unknown): string {
-  return textOf(v)
-}
+export const text = textOf
 
 /** A picture address for an <img>: only text, never a record. */
 export function picture(v: unknown): string {
@@ -72,7 +66,7 @@ export function typeOfLabel(label: unknown): number {
 
 /** The list answer's rows, page count and cursor. */
 export function listPage(body: ApiResponse) {
-  const data = isRecord(body.data) ? body.data : {}
+  const data = fieldsOf(body.data)
   const total = Number(data.page)
   return {
     items: goodsRecords(data.data),

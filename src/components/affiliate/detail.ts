@@ -4,10 +4,11 @@
 import { watch, type Ref } from 'vue'
 import type { AffiliateGoods } from '../../types/affiliate'
 import { useAffiliateBridge } from '../../composables/useAffiliateBridge'
+import { useInFlight } from '../../composables/useInFlight'
 import { ensurePartnerApp } from '../../composables/usePartnerApp'
-import { showToast } from '../../platform/ui'
 import { request, statusIs, succeeded } from '../../until/app'
 import { textOf as text } from '../../until/text'
+import { toastMsg } from '../../until/toast'
 
 /** The detail record: the list fields of the goods item and the detail's own. */
 export interface AffiliateDetail extends Partial<AffiliateGoods> {
@@ -26,8 +27,14 @@ export interface AffiliateDetail extends Partial<AffiliateGoods> {
 /** `type` is the store of the goods (1 Taobao, 2 JD, 3 Pinduoduo); `itemid` its id from the query. */
 export function useAffiliatePurchase(goods: Ref<AffiliateDetail>, type: Ref<string>, itemid: Ref<string>) {
   const bridge = useAffiliateBridge()
+  // The buy bar, the coupon and the return from an authorisation all start it: one link at a time.
+  const buying = useInFlight()
 
-  async function sure() {
+  function sure() {
+    return buying.run(purchase)
+  }
+
+  async function purchase() {
     const t = Number(type.value)
     const g = goods.value
     if (t === 1) {
@@ -39,7 +46,7 @@ export function useAffiliatePurchase(goods: Ref<AffiliateDetail>, type: Ref<stri
       if (!res.answered) return
       if (succeeded(res.body)) bridge.openurl(text(res.body.data?.coupon_click_url))
       else if (statusIs(res.body, 101)) void bridge.login()
-      else showToast({ title: text(res.body.msg), icon: 'none' })
+      else toastMsg(res.body.msg)
     } else if (t === 2) {
       if (!ensurePartnerApp('jd')) return
       const res = await request<{ jd_url?: unknown }>({

@@ -1,10 +1,10 @@
 // The one-time contribution-value gift: offered on every show until the server reports it
 // received.
 import { ref } from 'vue'
-import { showToast } from '../../platform/ui'
+import { useInFlight } from '../../composables/useInFlight'
 import { request } from '../../until/app'
-import { text } from '../../until/affiliateGoods'
 import { isRecord } from '../../until/record'
+import { toastMsg } from '../../until/toast'
 
 export function useHomeGift() {
   const wefBol = ref(false)
@@ -22,11 +22,15 @@ export function useHomeGift() {
     }
   }
 
-  async function wefSure() {
-    const res = await request({ url: '/public/index.php/User/receiveScore' })
-    if (!res.answered) return
-    showToast({ title: text(res.body.msg), icon: 'none' })
-    wefBol.value = false
+  const claiming = useInFlight()
+
+  function wefSure() {
+    return claiming.run(async () => {
+      const res = await request({ url: '/public/index.php/User/receiveScore' })
+      if (!res.answered) return
+      toastMsg(res.body.msg)
+      wefBol.value = false
+    })
   }
 
   return { wefBol, give_consumption, getWelfare, wefSure }

@@ -2,6 +2,7 @@
 // funds while unclaimed, then the first announcement, and once that is closed (or when there
 // is none) the notifications prompt, at most once a day (`msgShowDay`).
 import { ref } from 'vue'
+import { useInFlight } from '../../composables/useInFlight'
 import { navigateTo } from '../../platform/navigation'
 import { getStorageSync, getStorageText, setStorageSync } from '../../platform/storage'
 import { request, succeeded } from '../../until/app'
@@ -24,7 +25,7 @@ export function useMallHomePopups() {
   const gift = ref<string | null>(null)
   const notice = ref<MallNotice | null>(null)
   const prompt = ref(false)
-  let claiming = false
+  const claiming = useInFlight()
 
   function getMaskDay() {
     const today = todayNumber()
@@ -65,14 +66,13 @@ export function useMallHomePopups() {
     getMaskDay()
   }
 
-  async function wefSure() {
-    if (claiming) return
-    claiming = true
-    const res = await request({ url: '/public/index.php/User/receivePrincipal' })
-    claiming = false
-    if (!res.answered) return
-    toast(res.body.msg)
-    gift.value = null
+  function wefSure() {
+    return claiming.run(async () => {
+      const res = await request({ url: '/public/index.php/User/receivePrincipal' })
+      if (!res.answered) return
+      toast(res.body.msg)
+      gift.value = null
+    })
   }
 
   function openSettings() {

@@ -311,6 +311,21 @@ describe('gift', () => {
     expect(h.find('.gift')).toBeNull()
   })
 
+  it('a second tap while the claim is out sends nothing more', async () => {
+    await signIn()
+    mockApi('UserConsumers/personal', { success: true, data: { userinfo: { is_receive_score: 0, receive_score: 5 } } })
+    let release!: () => void
+    mockApi('User/receiveScore', () => new Promise((r) => (release = () => r({ success: true, msg: '领取成功' }))))
+    const h = await openHome()
+    await h.tap('.gift')
+    await h.tap('.gift')
+    expect(requests('User/receiveScore')).toHaveLength(1)
+    release()
+    await settle()
+    expect(h.toasts()).toEqual(['领取成功'])
+    expect(h.find('.gift')).toBeNull()
+  })
+
   it('a refused claim shows its message too', async () => {
     await signIn()
     mockApi('UserConsumers/personal', { success: true, data: { userinfo: { is_receive_score: 0, receive_score: 5 } } })

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { HttpResponse } from 'msw'
 import { device, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
 import { navigateBack, navigateTo } from '../../platform/navigation'
 
@@ -119,6 +120,19 @@ describe('shop money page', () => {
     await h.tap('立即支付')
     answer({ success: false, msg: { code: 5 }, data: null })
     await settle()
+    expect(requests('Merchant/merge_create_order')).toHaveLength(0)
+    expect(h.lastToast()).toBe('网络错误，请稍后重试')
+  })
+
+  it('a check left unanswered creates nothing on the pass and reward of the amount before', async () => {
+    await signIn()
+    const h = await mountApp('pages/nearByShop/moneyPage', { merchant_id: 88 })
+    await h.type('.amount-input', '60')
+    expect(hint(h)).not.toBeNull()
+    mockApi('Merchant/merchant_discount_info', () => HttpResponse.error())
+    await h.type('.amount-input', '600')
+    expect(hint(h)).toBeNull()
+    await h.tap('立即支付')
     expect(requests('Merchant/merge_create_order')).toHaveLength(0)
     expect(h.lastToast()).toBe('网络错误，请稍后重试')
   })

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { device, mockApi, mountApp, requests, signIn } from '../../test/harness'
+import { device, mockApi, mountApp, requests, settle, signIn } from '../../test/harness'
 import { goodsTable } from '../../mocks/handlers/affiliate'
 import { pddAuth } from '../../mocks/handlers/affiliateAuth'
 import { pluginResults } from '../../platform/apps'
@@ -146,6 +146,23 @@ describe('goods detail: purchase per store', () => {
     const open = device.calls.filter((c) => c.op === 'UZK-Alibcsdk.openurl')
     expect(open).toHaveLength(2)
     expect(open[0]!.args[0]).toMatchObject({ url: expect.stringContaining(`id=${TAOBAO}`), linkkey: 'taobao', opentype: 'native', nativeFailedMode: 'download' })
+  })
+
+  it('a tap on the buy bar or the coupon while a link is out asks and opens nothing more', async () => {
+    await signIn('13900139000')
+    device.installedApps = ['com.taobao.taobao']
+    let release!: () => void
+    mockApi('Tao/ratesurl', () => new Promise((r) => (release = () => r({ success: true, msg: '', data: { coupon_click_url: 'https://s.sandbox.invalid/t' } }))))
+    const h = await mountApp('pages/shop/goodsDeatil', { id: TAOBAO, type: '1' })
+    await h.tap('.buy')
+    await h.tap('.buy')
+    await h.tap('.coupon-claim')
+    expect(requests('Tao/ratesurl')).toHaveLength(1)
+    release()
+    await settle()
+    expect(device.calls.filter((c) => c.op === 'UZK-Alibcsdk.openurl')).toHaveLength(1)
+    await h.tap('.buy')
+    expect(requests('Tao/ratesurl')).toHaveLength(2)
   })
 
   it('Taobao answering status "101" starts Taobao authorisation; another refusal only toasts', async () => {

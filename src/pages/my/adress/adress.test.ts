@@ -73,6 +73,15 @@ describe('address book', () => {
     expect(h.route()).toBe('pages/my/adress/addressList')
   })
 
+  it('a second tap on "删除" while the first is out sends nothing more', async () => {
+    const h = await openBook()
+    const button = rows(h)[1]!.querySelector<HTMLElement>('.address-delete')!
+    button.click()
+    button.click()
+    await settle()
+    expect(requests('Address/deleteAddress').map((r) => r.fields.index)).toEqual(['2'])
+  })
+
   it('selection mode: a row or its radio hands the whole record back; "编辑" and "删除" do not', async () => {
     const h = await openBook({ type: 1 })
     await h.tap(rows(h)[2]!.querySelector<HTMLElement>('.address-edit')!)
